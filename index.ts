@@ -1,0 +1,12 @@
+import { AppRegistry } from 'react-native';
+
+import { appRecord } from './src/app/appRecord';
+import AppRoot from './src/app/AppRoot';
+
+AppRegistry.registerComponent(appRecord.name, () => AppRoot);
+
+if (typeof document !== 'undefined') {
+  AppRegistry.runApplication(appRecord.name, {
+    rootTag: document.getElementById('root'),
+  });
+}

@@ -1,0 +1,49 @@
+// Renders every SVG in ./svg to assets/<name>.png at 3x with a transparent background.
+// Usage: node scripts/draw-assets/render.mjs [name ...]
+import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
+import { dirname, join, basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const SCALE = 3;
+const here = dirname(fileURLToPath(import.meta.url));
+const svgDir = join(here, 'svg');
+const outDir = join(here, '..', '..', 'assets');
+
+function logicalSize(svg, file) {
+  const root = svg.match(/<svg\b[^>]*>/);
+  const w = root && root[0].match(/\swidth="([\d.]+)"/);
+  const h = root && root[0].match(/\sheight="([\d.]+)"/);
+  if (!w || !h) throw new Error(`${file}: root <svg> needs numeric width and height`);
+  return { width: Number(w[1]), height: Number(h[1]) };
+}
+
+const only = process.argv.slice(2);
+const files = readdirSync(svgDir)
+  .filter((f) => f.endsWith('.svg'))
+  .filter((f) => only.length === 0 || only.includes(basename(f, '.svg')))
+  .sort();
+if (files.length === 0) throw new Error('nothing to render');
+
+mkdirSync(outDir, { recursive: true });
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu'],
+});
+try {
+  const context = await browser.newContext({ deviceScaleFactor: SCALE });
+  const page = await context.newPage();
+  for (const file of files) {
+    const svg = readFileSync(join(svgDir, file), 'utf8');
+    const { width, height } = logicalSize(svg, file);
+    await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
+    await page.setContent(
+      `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
+    );
+    const out = join(outDir, `${basename(file, '.svg')}.png`);
+    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    console.log(`${basename(out)}  ${width * SCALE}x${height * SCALE}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider as AtomRoot, createStore } from 'jotai';
+import React, { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installGlobals } from '../core/globals';
+import { ToastHost } from '../core/ui/toast';
+import { navigationRef } from './navigation';
+import { RootStack } from './RootStack';
+
+// Once per process, before anything is drawn. The HTTP client configures
+// itself when its module loads (imported through RootStack).
+installGlobals();
+
+/** The root component: navigation container › atom root › toast provider › root stack. */
+export default function AppRoot() {
+  // One atom store per mounted app, so a test render starts from the defaults.
+  const [store] = useState(createStore);
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <AtomRoot store={store}>
+          <RootStack />
+          <ToastHost />
+        </AtomRoot>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

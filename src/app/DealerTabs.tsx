@@ -1,0 +1,89 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import type { DealerTabParamList } from './paramList';
+import { placeholder } from './PlaceholderScreen';
+import { tabBarColors, tabBarStyles } from './tabBarStyle';
+
+const Tabs = createBottomTabNavigator<DealerTabParamList>();
+
+interface DealerTab {
+  name: keyof DealerTabParamList;
+  getComponent: () => React.ComponentType<any>;
+  icon: ImageSourcePropType;
+  activeIcon: ImageSourcePropType;
+  width: number;
+}
+
+const myPlaceholder = placeholder('我的');
+
+const tabs: DealerTab[] = [
+  {
+    name: 'page',
+    getComponent: () => require('../dealer/catalog/DealerHomeScreen').default,
+    icon: require('../../assets/user_home.png'),
+    activeIcon: require('../../assets/user_home_active.png'),
+    width: 22,
+  },
+  {
+    name: 'Goods',
+    getComponent: () => require('../dealer/catalog/CategoryBrowserScreen').default,
+    icon: require('../../assets/user_good.png'),
+    activeIcon: require('../../assets/user_good-active.png'),
+    width: 22,
+  },
+  {
+    name: 'shippingCart',
+    getComponent: () => require('../dealer/purchase/CartScreen').default,
+    icon: require('../../assets/user_shopping.png'),
+    activeIcon: require('../../assets/user_shopping_active.png'),
+    width: 34,
+  },
+  {
+    name: 'my',
+    getComponent: () => myPlaceholder,
+    icon: require('../../assets/user_my.png'),
+    activeIcon: require('../../assets/user_my_active.png'),
+    width: 22,
+  },
+];
+
+/** The dealer's side: pictures only; the focused picture is larger and raised. */
+export default function DealerTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="page"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: tabBarColors.active,
+        tabBarInactiveTintColor: tabBarColors.inactive,
+        tabBarStyle: tabBarStyles.bar,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          getComponent={tab.getComponent}
+          options={{
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={focused ? tab.activeIcon : tab.icon}
+                style={focused ? styles.focused : { width: tab.width, height: 36 }}
+                resizeMode="contain"
+                testID={`tab-icon-${tab.name}${focused ? '-focused' : ''}`}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  focused: { width: 50, height: 50, marginTop: -5 },
+});

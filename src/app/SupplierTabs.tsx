@@ -1,0 +1,111 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Text } from '../core/ui/Text';
+
+import type { SupplierTabParamList } from './paramList';
+import { placeholder } from './PlaceholderScreen';
+import { tabBarColors, tabBarStyles } from './tabBarStyle';
+
+const Tabs = createBottomTabNavigator<SupplierTabParamList>();
+
+interface SupplierTab {
+  name: keyof SupplierTabParamList;
+  getComponent: () => React.ComponentType<any>;
+  icon: ImageSourcePropType;
+  activeIcon: ImageSourcePropType;
+  size: number;
+  label: string;
+}
+
+const screen = (title: string) => {
+  const component = placeholder(title);
+  return () => component;
+};
+
+const tabs: SupplierTab[] = [
+  {
+    name: 'supplierMyOrder',
+    getComponent: screen('订单'),
+    icon: require('../../assets/admin_order.png'),
+    activeIcon: require('../../assets/admin_order_active.png'),
+    size: 20,
+    label: '订单',
+  },
+  {
+    name: 'supplierMessage',
+    getComponent: screen('消息'),
+    icon: require('../../assets/admin_message.png'),
+    activeIcon: require('../../assets/admin_message_ative.png'),
+    size: 20,
+    label: '消息',
+  },
+  {
+    name: 'supplierWorkBench',
+    getComponent: screen('工作台'),
+    icon: require('../../assets/admin_workbench.png'),
+    activeIcon: require('../../assets/admin_workbench_active.png'),
+    size: 40,
+    label: '',
+  },
+  {
+    name: 'supplierGoods',
+    getComponent: screen('商品'),
+    icon: require('../../assets/admin_shopping.png'),
+    activeIcon: require('../../assets/admin_shopping_active.png'),
+    size: 20,
+    label: '商品',
+  },
+  {
+    name: 'supplierMy',
+    getComponent: screen('我的'),
+    icon: require('../../assets/admin_my.png'),
+    activeIcon: require('../../assets/admin_my_active.png'),
+    size: 20,
+    label: '我的',
+  },
+];
+
+/** The supplier's side: picture with a label under it; the workbench opens first. */
+export default function SupplierTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="supplierWorkBench"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: tabBarColors.active,
+        tabBarInactiveTintColor: tabBarColors.inactive,
+        tabBarStyle: tabBarStyles.bar,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          getComponent={tab.getComponent}
+          options={{
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, color }) => (
+              <View style={styles.item}>
+                <Image
+                  source={focused ? tab.activeIcon : tab.icon}
+                  style={{ width: tab.size, height: tab.size }}
+                  resizeMode="contain"
+                  testID={`tab-icon-${tab.name}${focused ? '-focused' : ''}`}
+                />
+                {tab.label ? <Text style={[styles.label, { color }]}>{tab.label}</Text> : null}
+              </View>
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center' },
+  label: { fontSize: 12, marginTop: 2, marginLeft: -2 },
+});

@@ -1,0 +1,2 @@
+/** The app's name record; the root component is registered under `name`. */
+export const appRecord = { name: 'marvoApp', displayName: 'marvoApp' } as const;

@@ -1,0 +1,81 @@
+import React from 'react';
+
+import { post, runAction } from '../core/api/request';
+import { HeaderButton } from '../core/ui/HeaderButton';
+import { navigate } from './navigation';
+
+/** What a header control may use: the screen's handle, its params and the sheet flag. */
+export interface HeaderContext {
+  navigation: { goBack: () => void };
+  params: Record<string, unknown> | undefined;
+  setFlagModule: (open: boolean) => void;
+}
+
+export type HeaderControl = (context: HeaderContext) => React.ReactNode;
+
+const linkColor = '#010BEB';
+
+/** A1: a share picture that does nothing. */
+export const inertShare: HeaderControl = () => (
+  <HeaderButton icon={require('../../assets/share.png')} testID="header-share" />
+);
+
+/** A2: the order detail's back arrow opens the order list instead of going back. */
+export const backToOrderList: HeaderControl = () => (
+  <HeaderButton goback event={() => navigate('MyOrder')} />
+);
+
+/** A3: the filter's close cross. */
+export const closeCross: HeaderControl = ({ navigation }) => (
+  <HeaderButton
+    goback
+    icon={require('../../assets/close.png')}
+    iconStyle={{ width: 12, height: 12, marginLeft: 20 }}
+    navigation={navigation}
+    testID="header-close"
+  />
+);
+
+/** A4: a text link to an editor. */
+export const textLink =
+  (text: string, Url: string, params: Record<string, unknown>): HeaderControl =>
+  () => <HeaderButton text={text} color={linkColor} Url={Url} params={params} />;
+
+/** A6: deletes the edited record and goes back once the server accepted it. */
+export const deleteRecord =
+  (request: (id: unknown) => { path: string; body: unknown }): HeaderControl =>
+  ({ navigation, params }) => {
+    if (params?.id === undefined || params.id === null) return <HeaderButton flag />;
+    const { path, body } = request(params.id);
+    return (
+      <HeaderButton
+        text="删除"
+        color={linkColor}
+        event={() =>
+          runAction(async () => {
+            await post(path, body);
+            navigation.goBack();
+          })
+        }
+      />
+    );
+  };
+
+/** A7: search and add pictures of the after-sales list. */
+export const afterSalePictures: HeaderControl = () => (
+  <HeaderButton
+    icon={require('../../assets/search.png')}
+    icon1={require('../../assets/addIcon.png')}
+    event={(which) => (which === 'searct' ? navigate('afterSearch') : navigate('addAfter'))}
+  />
+);
+
+/** A8: opens the current screen's warehouse picker. */
+export const chooseWarehouse: HeaderControl = ({ setFlagModule }) => (
+  <HeaderButton text="选择仓库" event={() => setFlagModule(true)} />
+);
+
+/** A9: opens the current screen's share sheet (the empty place beside the picture too). */
+export const openShareSheet: HeaderControl = ({ setFlagModule }) => (
+  <HeaderButton icon={require('../../assets/rightShare.png')} event={() => setFlagModule(true)} testID="header-share" />
+);

@@ -1,0 +1,161 @@
+import type React from 'react';
+
+import {
+  afterSalePictures,
+  backToOrderList,
+  chooseWarehouse,
+  closeCross,
+  deleteRecord,
+  inertShare,
+  openShareSheet,
+  textLink,
+  type HeaderControl,
+} from './headerButtons';
+import type { RootRouteName, RootStackParamList } from './paramList';
+import { placeholder } from './PlaceholderScreen';
+
+/** How a route's header bar looks; see `headerOptions`. */
+export type HeaderKind = 'hidden' | 'plain' | 'centred' | 'blue' | 'white' | 'paid';
+
+export interface RouteSpec<K extends RootRouteName = RootRouteName> {
+  name: K;
+  /** Loads the screen when the route is first opened. */
+  getComponent: () => React.ComponentType<any>;
+  header: HeaderKind;
+  /** A fixed title, or one worked out from the route's params. */
+  title?: string | ((params: RootStackParamList[K]) => string);
+  left?: HeaderControl;
+  right?: HeaderControl;
+  /** White headers whose title keeps the platform's default colour and weight. */
+  defaultTitleStyle?: boolean;
+}
+
+type RouteTable = { [K in RootRouteName]: RouteSpec<K> }[RootRouteName][];
+
+/** A screen that is not built yet, shown under its title. */
+const todo = (title: string) => {
+  const screen = placeholder(title);
+  return () => screen;
+};
+
+/** Title from the `title` param; an editor opened without params says so. */
+const titleFromParams = (params: { title?: string } | undefined) =>
+  params === undefined ? '请传参' : (params.title ?? '');
+
+/** Every route of the root stack, in the order of registration. */
+export const routeTable: RouteTable = [
+  { name: 'login', getComponent: () => require('../session/LoginScreen').default, header: 'hidden' },
+  { name: 'reversePassword', getComponent: todo('找回密码'), header: 'plain', title: '', right: inertShare },
+  { name: 'Tab', getComponent: () => require('./DealerTabs').default, header: 'hidden' },
+  { name: 'supplier', getComponent: () => require('./SupplierTabs').default, header: 'hidden' },
+  { name: 'message', getComponent: todo('消息'), header: 'plain', title: '消息' },
+  { name: 'BusinessNews', getComponent: todo('业务消息'), header: 'plain', title: '业务消息' },
+  { name: 'SystemNotification', getComponent: todo('系统公告'), header: 'plain', title: '系统公告' },
+  { name: 'SystemDetail', getComponent: todo('系统公告详情'), header: 'plain', title: '系统公告详情' },
+  { name: 'Promotions', getComponent: todo('促销活动'), header: 'plain', title: '促销活动' },
+  { name: 'PromotionDetail', getComponent: todo('促销活动详情'), header: 'plain', title: '促销活动详情' },
+  { name: 'notice', getComponent: todo('通告公知'), header: 'plain', title: '通告公知' },
+  { name: 'noticeDetail', getComponent: todo('通告公知详情'), header: 'plain', title: '通告公知详情' },
+  { name: 'MyOrder', getComponent: todo('我的订单'), header: 'hidden' },
+  { name: 'typeMyOrder', getComponent: todo('订单'), header: 'plain', title: (p) => p?.title ?? '订单' },
+  { name: 'DetaileOrder', getComponent: todo('订单详情'), header: 'plain', title: '订单详情', left: backToOrderList },
+  { name: 'InvoiceInfo', getComponent: todo('开票信息'), header: 'plain', title: '开票信息' },
+  { name: 'OrderSearch', getComponent: todo('订单搜索'), header: 'plain', title: '订单搜索' },
+  { name: 'SetUp', getComponent: todo('设置'), header: 'plain', title: '设置' },
+  { name: 'infomationOrder', getComponent: todo('个人信息'), header: 'plain', title: '个人信息' },
+  { name: 'GoodsSubCategory', getComponent: todo('商品详情'), header: 'plain', title: '', right: inertShare },
+  { name: 'goodsQuery', getComponent: todo('价格查询'), header: 'hidden' },
+  { name: 'SearchGoods', getComponent: todo('商品搜索'), header: 'centred', title: '商品搜索' },
+  { name: 'SupplierSearch', getComponent: todo('商品搜索'), header: 'centred', title: '商品搜索' },
+  { name: 'Filter', getComponent: todo('商品筛选'), header: 'centred', title: '商品筛选', left: closeCross },
+  { name: 'Submit', getComponent: todo('提交订单'), header: 'centred', title: '提交订单' },
+  { name: 'Pay', getComponent: todo('订单支付'), header: 'centred', title: '订单支付' },
+  { name: 'PaySucceed', getComponent: todo('在线支付'), header: 'paid', title: '在线支付' },
+  { name: 'moneyDetails', getComponent: todo('资金账户'), header: 'blue', title: '资金账户' },
+  { name: 'management', getComponent: todo('仓库管理'), header: 'blue', title: '仓库管理' },
+  { name: 'query', getComponent: todo('库存查询'), header: 'hidden' },
+  { name: 'outbound', getComponent: todo('出库单'), header: 'white', title: '出库单', defaultTitleStyle: true },
+  { name: 'storage', getComponent: todo('入库单'), header: 'white', title: '入库单', defaultTitleStyle: true },
+  { name: 'outboundDetails', getComponent: todo('销售出库'), header: 'blue', title: '销售出库' },
+  { name: 'storageDetails', getComponent: todo('其他入库'), header: 'white', title: '其他入库' },
+  { name: 'goodDelivery', getComponent: todo('发货单'), header: 'hidden' },
+  { name: 'goodDeliveryDetalis', getComponent: todo('商品发货'), header: 'white', title: '商品发货' },
+  { name: 'goodInvoice', getComponent: todo('退货单'), header: 'hidden' },
+  { name: 'goodInvoiceDetalis', getComponent: todo('发货单详情'), header: 'white', title: '发货单详情' },
+  { name: 'goodCollection', getComponent: todo('收款单'), header: 'hidden' },
+  { name: 'collectionDetalis', getComponent: todo('收款单详情'), header: 'blue', title: '收款单详情' },
+  { name: 'salesList', getComponent: todo('售后审核'), header: 'hidden' },
+  { name: 'sales', getComponent: todo('售后单'), header: 'blue', title: '售后单' },
+  { name: 'returnGoods', getComponent: todo('退货单'), header: 'hidden' },
+  { name: 'returnGoodsDetails', getComponent: todo('退货单详情'), header: 'blue', title: '退货单详情' },
+  { name: 'createdRefund', getComponent: todo('创建退款单'), header: 'blue', title: '创建退款单' },
+  { name: 'goodRefund', getComponent: todo('退款单'), header: 'hidden' },
+  { name: 'goodRefundDetails', getComponent: todo('退款单详情'), header: 'blue', title: '退款单详情' },
+  { name: 'orderDetails', getComponent: todo('订单详情'), header: 'white', title: '订单详情' },
+  {
+    name: 'YourSelfAddress',
+    getComponent: todo('自提地址'),
+    header: 'centred',
+    title: '自提地址',
+    right: textLink('添加新地址', 'AddressEditor', { title: '添加新地址' }),
+  },
+  {
+    name: 'AddressManagement',
+    getComponent: todo('地址管理'),
+    header: 'centred',
+    title: '地址管理',
+    right: textLink('添加新地址', 'AddressEditor', { title: '添加新地址' }),
+  },
+  {
+    name: 'AddressEditor',
+    getComponent: todo('地址'),
+    header: 'centred',
+    title: titleFromParams,
+    right: deleteRecord((id) => ({ path: '/user/address/deleteAddressById', body: { id } })),
+  },
+  {
+    name: 'Invoice',
+    getComponent: todo('开票信息'),
+    header: 'centred',
+    title: '开票信息',
+    right: textLink('添加开票信息', 'InvoiveEditor', { title: '添加开票信息' }),
+  },
+  {
+    name: 'afterSaleManagement',
+    getComponent: todo('售后管理'),
+    header: 'centred',
+    title: '售后管理',
+    right: afterSalePictures,
+  },
+  { name: 'afterSearch', getComponent: todo('售后商品搜索'), header: 'centred', title: '售后商品搜索' },
+  { name: 'addAfter', getComponent: todo('选择商品'), header: 'centred', title: '选择商品', right: chooseWarehouse },
+  { name: 'afterSales', getComponent: todo('发起售后'), header: 'centred', title: '发起售后' },
+  { name: 'afterDetail', getComponent: todo('售后详情'), header: 'hidden' },
+  { name: 'GoodsDelivery', getComponent: todo('商品发货'), header: 'centred', title: '商品发货' },
+  {
+    name: 'InvoiveEditor',
+    getComponent: todo('开票信息'),
+    header: 'centred',
+    title: titleFromParams,
+    right: deleteRecord((id) => ({ path: `/user/invoice/deleteInvoice?id=${encodeURIComponent(String(id))}`, body: {} })),
+  },
+  { name: 'AccountManagement', getComponent: todo('账号管理'), header: 'centred', title: '账号管理' },
+  { name: 'BindingPhone', getComponent: todo('绑定手机'), header: 'centred', title: '绑定手机' },
+  { name: 'ChangePassword', getComponent: todo('修改登录密码'), header: 'centred', title: '修改登录密码' },
+  { name: 'CreditAccounts', getComponent: todo('信用账户'), header: 'hidden' },
+  { name: 'LookAuthorization', getComponent: todo('授信记录'), header: 'hidden' },
+  { name: 'PaymentDetails', getComponent: todo('收支详情'), header: 'plain', title: '收支详情' },
+  { name: 'reimbursement', getComponent: todo('还款'), header: 'plain', title: '还款' },
+  { name: 'depositAccount', getComponent: todo('预存款账户'), header: 'hidden' },
+  { name: 'topUp', getComponent: todo('充值'), header: 'plain', title: '充值' },
+  { name: 'PaymentDetail', getComponent: todo('收支详情'), header: 'plain', title: '收支详情' },
+  { name: 'Map', getComponent: todo('物流信息'), header: 'plain', title: '物流信息' },
+  { name: 'ShopStore', getComponent: todo('店铺'), header: 'hidden' },
+  { name: 'AllFunctions', getComponent: todo('全部功能'), header: 'plain', title: '全部功能' },
+  { name: 'editorAllFunctions', getComponent: todo('全部功能'), header: 'hidden' },
+  { name: 'Information', getComponent: todo('个人信息'), header: 'plain', title: '个人信息' },
+  { name: 'GoodsDetails', getComponent: todo('商品详情'), header: 'plain', title: '商品详情', right: openShareSheet },
+  { name: 'OrderPriceLogin', getComponent: todo('订货价'), header: 'plain', title: '订货价' },
+  { name: 'AvailableInStock', getComponent: todo('可售库存'), header: 'plain', title: '可售库存' },
+  { name: 'Supplier_BusinessNews', getComponent: todo('业务消息'), header: 'plain', title: '业务消息' },
+];

@@ -1,0 +1,118 @@
+import { send, type Outcome } from './client';
+import {
+  ENVELOPE_FOR_FETCH,
+  STOCK_SHORT,
+  SUCCESS,
+  type ApiEnvelope,
+  type FailedResponse,
+} from './types';
+import { showToast } from '../ui/toast';
+
+/**
+ * ApiClient's request functions. Each resolves with the answer's `data` by the
+ * rules below, rejects with a TransportFailure when the request itself failed,
+ * and otherwise never settles: the caller's action simply ends there (the
+ * session-expiry rule, an answer without a body, and `post`'s failure codes).
+ */
+
+export class TransportFailure extends Error {
+  constructor(readonly response: FailedResponse | undefined) {
+    super(response ? `HTTP ${response.status}` : 'no answer');
+    this.name = 'TransportFailure';
+  }
+}
+
+/** A promise for "no continuation": it never settles and holds nothing once dropped. */
+function noContinuation<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+type EnvelopeRule<T> = (envelope: ApiEnvelope) => { value: T } | null;
+
+function settle<T>(outcome: Outcome, rule: EnvelopeRule<T>): Promise<T> {
+  switch (outcome.kind) {
+    case 'envelope': {
+      const result = rule(outcome.envelope);
+      return result ? Promise.resolve(result.value) : noContinuation<T>();
+    }
+    case 'transport':
+      return Promise.reject(new TransportFailure(outcome.response));
+    default:
+      return noContinuation<T>();
+  }
+}
+
+type Params = Record<string, unknown>;
+
+/** Drops parameters whose value is absent or null; the rest go into the query text. */
+function queryParams(params: Params): Params {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value != null));
+}
+
+/** GET. Hands on `data` for every code; "203001" hands on the whole envelope. */
+export async function fetch<T = unknown>(path: string, params: Params = {}): Promise<T> {
+  const outcome = await send({ method: 'get', url: path, params: queryParams(params) });
+  return settle(outcome, (envelope) =>
+    String(envelope.code) === ENVELOPE_FOR_FETCH
+      ? { value: envelope as T }
+      : { value: envelope.data as T },
+  );
+}
+
+export interface PostOptions {
+  /** Continue with the whole envelope when the server reports stock too short ("204001"). */
+  acceptStockShort?: boolean;
+}
+
+/**
+ * POST. Hands on `data` on "200"; any other code shows the server's `msg` for 2 s
+ * and ends the caller's action. Only a caller that asks for it gets the whole
+ * envelope on "204001".
+ */
+export function post<T = unknown>(path: string, body?: unknown): Promise<T>;
+export function post<T = unknown>(
+  path: string,
+  body: unknown,
+  options: { acceptStockShort: true },
+): Promise<T | ApiEnvelope>;
+export async function post<T = unknown>(
+  path: string,
+  body: unknown = {},
+  options: PostOptions = {},
+): Promise<T | ApiEnvelope> {
+  const outcome = await send({ method: 'post', url: path, data: body });
+  return settle<T | ApiEnvelope>(outcome, (envelope) => {
+    const code = String(envelope.code);
+    if (code === SUCCESS) return { value: envelope.data as T };
+    if (code === STOCK_SHORT && options.acceptStockShort) return { value: envelope };
+    showToast(envelope.msg ?? '', 2000);
+    return null;
+  });
+}
+
+async function sendWithBody<T>(method: 'put' | 'delete' | 'patch', path: string, body: unknown): Promise<T> {
+  const outcome = await send({ method, url: path, data: body });
+  return settle(outcome, (envelope) => ({ value: envelope.data as T }));
+}
+
+/** PUT; hands on `data` whatever the code, with no toast. */
+export const put = <T = unknown>(path: string, body: unknown = {}): Promise<T> => sendWithBody<T>('put', path, body);
+
+/** DELETE with a body; hands on `data` whatever the code, with no toast. */
+export const deletefn = <T = unknown>(path: string, body: unknown = {}): Promise<T> =>
+  sendWithBody<T>('delete', path, body);
+
+/** PATCH; hands on `data` whatever the code, with no toast. */
+export const patch = <T = unknown>(path: string, body: unknown = {}): Promise<T> =>
+  sendWithBody<T>('patch', path, body);
+
+/**
+ * Runs a screen action whose transport failures need no handling of their own:
+ * the HTTP layer has already logged them, so they end the action quietly.
+ */
+export function runAction(action: () => Promise<unknown>): void {
+  action().catch((error: unknown) => {
+    if (error instanceof TransportFailure) return;
+    console.error(error);
+  });
+}

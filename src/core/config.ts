@@ -1,0 +1,7 @@
+/**
+ * Build settings, inlined by Expo from EXPO_PUBLIC_* variables at build time.
+ * `process.env.EXPO_PUBLIC_*` must be spelled out in full for the inlining to work.
+ */
+export const settings = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:4010',
+} as const;

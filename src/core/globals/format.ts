@@ -1,0 +1,33 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+export const $dateLib = dayjs;
+
+/**
+ * Formats a time as "YYYY-MM-DD HH:mm:ss" at UTC+8, whatever the phone's zone.
+ * Numbers are Unix milliseconds; texts without a zone are read in the phone's zone;
+ * no argument means now. A value that is no readable time gives an empty text.
+ */
+export function $date(time?: number | string | Date | null): string {
+  const parsed = time === undefined ? dayjs() : dayjs(time ?? undefined);
+  if (time === null || !parsed.isValid()) return '';
+  return parsed.utcOffset(8 * 60).format('YYYY-MM-DD HH:mm:ss');
+}
+
+const mainlandMobile = /^1(3\d|4[57]|5[0-35-9]|6[2567]|7[0178]|8\d|9[189])\d{8}$/;
+
+/** Tests a mainland mobile number. */
+export function $isPhoneNumber(value: unknown): boolean {
+  return mainlandMobile.test(String(value));
+}
+
+/**
+ * The one money formatter: yuan with two decimals, no grouping ("12.50", "1000.00").
+ * A value that is no number shows as "0.00".
+ */
+export function formatMoney(value: unknown): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? (Math.round((n + Number.EPSILON) * 100) / 100).toFixed(2) : '0.00';
+}

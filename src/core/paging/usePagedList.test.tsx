@@ -1,0 +1,58 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList, type PageAnswer } from './usePagedList';
+
+/** A loader whose answers the test releases by hand. */
+function controlledLoader() {
+  const calls: Array<{ n: number; resolve: (a: PageAnswer<number>) => void }> = [];
+  const load = (n: number) => new Promise<PageAnswer<number>>((resolve) => calls.push({ n, resolve }));
+  return { load, calls };
+}
+
+const rowsOf = (n: number, count: number) => Array.from({ length: count }, (_, i) => n * 100 + i);
+
+async function setup() {
+  const loader = controlledLoader();
+  const hook = await renderHook(() => usePagedList<number>({ load: loader.load, isLastPage: (rows) => rows.length < 5 }));
+  return { ...loader, hook };
+}
+
+test('page 1 replaces, later pages append, a short page ends the list', async () => {
+  const { calls, hook } = await setup();
+  await act(async () => void hook.result.current.loadNext());
+  await act(async () => calls[0].resolve({ ok: true, rows: rowsOf(1, 8) }));
+  await act(async () => void hook.result.current.loadNext());
+  await act(async () => calls[1].resolve({ ok: true, rows: rowsOf(2, 4) }));
+  expect(calls.map((c) => c.n)).toEqual([1, 2]);
+  expect(hook.result.current.rows).toHaveLength(12);
+  expect(hook.result.current.more).toBe(false);
+  await act(async () => void hook.result.current.loadNext());
+  expect(calls).toHaveLength(2);
+});
+
+test('one request in flight; an answer from before a reset is dropped', async () => {
+  const { calls, hook } = await setup();
+  await act(async () => void hook.result.current.loadNext());
+  await act(async () => void hook.result.current.loadNext());
+  expect(calls).toHaveLength(1);
+  await act(async () => {
+    hook.result.current.reset();
+    void hook.result.current.loadNext();
+  });
+  expect(calls.map((c) => c.n)).toEqual([1, 1]);
+  await act(async () => calls[1].resolve({ ok: true, rows: [7] }));
+  await act(async () => calls[0].resolve({ ok: true, rows: rowsOf(9, 8) }));
+  expect(hook.result.current.rows).toEqual([7]);
+});
+
+test('a failed page stops the spinner, keeps the rows and is asked again next time', async () => {
+  const { calls, hook } = await setup();
+  await act(async () => void hook.result.current.loadNext());
+  await act(async () => calls[0].resolve({ ok: true, rows: rowsOf(1, 8) }));
+  await act(async () => void hook.result.current.loadNext());
+  await act(async () => calls[1].resolve({ ok: false }));
+  expect(hook.result.current).toMatchObject({ pending: false, failed: true, more: true, page: 1 });
+  expect(hook.result.current.rows).toHaveLength(8);
+  await act(async () => void hook.result.current.loadNext());
+  expect(calls[2].n).toBe(2);
+});

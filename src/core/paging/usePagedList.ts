@@ -1,0 +1,101 @@
+import { atom, useAtom, type PrimitiveAtom } from 'jotai';
+import { useCallback, useRef, useState } from 'react';
+
+/** The rows of a paged list and where its paging stands. */
+export interface PagedState<T> {
+  rows: T[];
+  /** How many pages have been applied since the last reset (0 after a reset). */
+  page: number;
+  /** Whether a further page may exist. */
+  more: boolean;
+  /** Whether a page request is under way. */
+  pending: boolean;
+  /** Whether the last page request failed (the footer stops spinning). */
+  failed: boolean;
+}
+
+export const initialPagedState = <T>(): PagedState<T> => ({ rows: [], page: 0, more: true, pending: false, failed: false });
+
+/** A page's answer: its rows, or a failure that leaves the list as it was. */
+export type PageAnswer<T> = { ok: true; rows: T[] } | { ok: false };
+
+/** Creates the atom of a list whose state lives for the whole run. */
+export const pagedListAtom = <T>() => atom<PagedState<T>>(initialPagedState<T>());
+
+export interface PagedListOptions<T> {
+  /** Loads page `n` (the first is 1); screens map it to their own numbering. */
+  load: (n: number) => Promise<PageAnswer<T>>;
+  /** Whether the page just applied was the last one. */
+  isLastPage: (pageRows: T[], n: number) => boolean;
+  /** Keeps the state in this atom (for lists whose state outlives a visit). */
+  state?: PrimitiveAtom<PagedState<T>>;
+}
+
+/**
+ * The one paging mechanism of the app's lists. One page request is in flight
+ * at a time; `reset` starts over, and any answer to a request sent before it is
+ * dropped, so a late answer never replaces or extends the current rows. Page 1
+ * replaces the rows, later pages append.
+ */
+export function usePagedList<T>({ load, isLastPage, state: sharedState }: PagedListOptions<T>) {
+  const [localState] = useState(() => pagedListAtom<T>());
+  const [state, setState] = useAtom(sharedState ?? localState);
+  const generation = useRef(0);
+  const inFlight = useRef<number | null>(null);
+  // Paging decisions read this cursor, which changes at once; the atom follows for drawing.
+  const cursor = useRef({ page: state.page, more: state.more });
+  const latest = useRef({ load, isLastPage });
+  latest.current = { load, isLastPage };
+
+  const reset = useCallback(() => {
+    generation.current += 1;
+    inFlight.current = null;
+    cursor.current = { page: 0, more: true };
+    setState((s) => ({ ...s, page: 0, more: true, pending: false, failed: false }));
+  }, [setState]);
+
+  /** Asks the page after the last one applied; does nothing at the end or while one is pending. */
+  const loadNext = useCallback(async () => {
+    if (inFlight.current === generation.current || !cursor.current.more) return;
+    const asked = cursor.current.page + 1;
+    const gen = generation.current;
+    inFlight.current = gen;
+    setState((s) => ({ ...s, pending: true, failed: false }));
+    let answer: PageAnswer<T>;
+    try {
+      answer = await latest.current.load(asked);
+    } catch {
+      answer = { ok: false };
+    }
+    if (gen !== generation.current) return;
+    inFlight.current = null;
+    if (!answer.ok) {
+      setState((s) => ({ ...s, pending: false, failed: true }));
+      return;
+    }
+    const pageRows = answer.rows;
+    const more = !latest.current.isLastPage(pageRows, asked);
+    cursor.current = { page: asked, more };
+    setState((s) => ({
+      rows: asked === 1 ? pageRows : [...s.rows, ...pageRows],
+      page: asked,
+      more,
+      pending: false,
+      failed: false,
+    }));
+  }, [setState]);
+
+  /** Ends the list without asking anything (e.g. nothing to ask for). */
+  const end = useCallback(() => {
+    cursor.current = { ...cursor.current, more: false };
+    setState((s) => ({ ...s, more: false, pending: false }));
+  }, [setState]);
+
+  /** Changes rows in place (a stepper's new count, a deleted line). */
+  const updateRows = useCallback(
+    (update: (rows: T[]) => T[]) => setState((s) => ({ ...s, rows: update(s.rows) })),
+    [setState],
+  );
+
+  return { ...state, reset, loadNext, end, updateRows };
+}

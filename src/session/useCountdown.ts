@@ -1,0 +1,32 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+const IDLE = 60;
+
+/**
+ * A once-a-second countdown from 60: `start` shows 59 a second later, then
+ * down to 1, then back to idle (60). At most one timer runs per countdown.
+ */
+export function useCountdown() {
+  const [seconds, setSeconds] = useState(IDLE);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(() => {
+    if (timer.current) return;
+    timer.current = setInterval(() => setSeconds((s) => s - 1), 1000);
+  }, []);
+
+  useEffect(() => {
+    if (seconds >= 1 && seconds <= 59) return;
+    if (seconds !== IDLE) setSeconds(IDLE);
+    stop();
+  }, [seconds, stop]);
+
+  useEffect(() => stop, [stop]);
+
+  return { seconds, idle: seconds === IDLE, start };
+}
