@@ -36,14 +36,14 @@ export function navigateByName(name: string, params?: Params): void {
   if (!root) return;
 
   if (root.routeNames.includes(name as keyof RootStackParamList)) {
-    navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true, merge: true }));
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
     return;
   }
 
   const host = tabHost(name);
   if (host && root.routes.some((route) => route.name === host)) {
     navigationRef.dispatch(
-      CommonActions.navigate({ name: host, params: { screen: name, params }, pop: true, merge: true }),
+      CommonActions.navigate(host, { screen: name, params }, { pop: true, merge: true }),
     );
   }
 }

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   sideText: { fontSize: 14, color: '#010BEB', marginLeft: 8 },
   buttonWrap: { marginTop: 20 },
   button: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonImage: { borderRadius: 23 },
+  buttonImage: { borderRadius: 23, width: '100%', height: '100%' },
   buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
   modeLink: { marginTop: 20, textAlign: 'center', color: '#fff', fontSize: 14 },
 });
