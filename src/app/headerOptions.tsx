@@ -35,7 +35,7 @@ export function headerOptions(spec: RouteSpec<any>, context: HeaderContext): Nat
     headerShown: true,
     title,
     headerTitle: ({ children, tintColor }) => (
-      <Text numberOfLines={1} style={[styles.title, { color: tintColor ?? Colors.black }, titleStyleOf(spec)]}>
+      <Text numberOfLines={1} testID="header-title" style={[styles.title, { color: tintColor ?? Colors.black }, titleStyleOf(spec)]}>
         {children}
       </Text>
     ),

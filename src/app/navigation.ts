@@ -73,3 +73,9 @@ export function navigate(nameOrRecord: string | RouteRecord, maybeParams?: unkno
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+// The end-to-end build (EXPO_PUBLIC_E2E=1) lets its tests open any route directly;
+// other builds drop this block, since the variable is inlined at build time.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (globalThis as { __e2e?: unknown }).__e2e = { navigate: navigateByName, state: () => navigationRef.getRootState() };
+}
