@@ -127,3 +127,35 @@ test('typed secrets are gone when the login screen shows again after a session',
   expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('');
   expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13800000001');
 });
+
+describe('malformed answers leave the login screen usable', () => {
+  test.each([
+    ['login data null', '/user/login', { code: '200', data: null }],
+    ['login data of the wrong type', '/user/login', { code: '200', data: 'x' }],
+    ['login without a body', '/user/login', { empty: true }],
+    ['login with a broken body', '/user/login', { malformed: true }],
+    ['companies data null', '/user/company/supplier', { code: '200', data: null }],
+  ])('%s', async (_name, path, override) => {
+    store.nextAnswer(path, override);
+    await fill('13800000001', '123456');
+    await tapLogin();
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    // Still usable: a second try logs in normally.
+    await tapLogin();
+    await screen.findByTestId('tab-page');
+  });
+
+  test('a company answer that is no list stores an empty company and still opens the side', async () => {
+    store.nextAnswer('/user/company/supplier', { code: '200', data: { id: 1 } });
+    await fill('13800000001', '123456');
+    await tapLogin();
+    await screen.findByTestId('tab-page');
+    expect(await readSaleCompany()).toEqual({});
+  });
+
+  test('a region tree that is no list leaves the picker empty', async () => {
+    store.nextAnswer('/area/list', { code: '200', data: { not: 'a list' } });
+    await renderApp();
+    await screen.findByTestId('login-submit');
+  });
+});
