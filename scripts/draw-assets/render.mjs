@@ -1,4 +1,4 @@
-// Renders every SVG in ./svg to assets/<name>.png at 3x with a transparent background.
+// Renders every SVG in ./svg to assets/<name>.png (3x, design-sized ones 1x) with a transparent background.
 // Usage: node scripts/draw-assets/render.mjs [name ...]
 import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
 import { dirname, join, basename } from 'node:path';
@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const SCALE = 3;
+// Pictures drawn at 750-wide design size are already sharp at 1x.
+const designSized = new Set(['login_bg', 'banner', 'addressBg', 'couponsBack', 'login_button_bg']);
 const here = dirname(fileURLToPath(import.meta.url));
 const svgDir = join(here, 'svg');
 const outDir = join(here, '..', '..', 'assets');
@@ -31,9 +33,14 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu'],
 });
 try {
-  const context = await browser.newContext({ deviceScaleFactor: SCALE });
-  const page = await context.newPage();
+  const pages = new Map();
+  const pageAt = async (scale) => {
+    if (!pages.has(scale)) pages.set(scale, await (await browser.newContext({ deviceScaleFactor: scale })).newPage());
+    return pages.get(scale);
+  };
   for (const file of files) {
+    const scale = designSized.has(basename(file, '.svg')) ? 1 : SCALE;
+    const page = await pageAt(scale);
     const svg = readFileSync(join(svgDir, file), 'utf8');
     const { width, height } = logicalSize(svg, file);
     await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
@@ -42,7 +49,7 @@ try {
     );
     const out = join(outDir, `${basename(file, '.svg')}.png`);
     await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    console.log(`${basename(out)}  ${width * SCALE}x${height * SCALE}`);
+    console.log(`${basename(out)}  ${width * scale}x${height * scale}`);
   }
 } finally {
   await browser.close();
