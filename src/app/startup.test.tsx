@@ -2,6 +2,7 @@ import { redirectFor } from './startup';
 import { currentRoute, renderApp, screen, stackRoutes, store } from '../test/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import { writeToken } from '../core/state/session';
 
 describe('role redirect', () => {
   test.each([
@@ -25,6 +26,7 @@ describe('role redirect', () => {
     ['{"isDealers":false,"isSupplier":false}', ['login'], 'login'],
     ['not json', ['login'], 'login'],
   ])('a start with %s opens %j', async (text, stack, focused) => {
+    await writeToken(store.issueToken(3));
     await AsyncStorage.setItem('DealersIsSupplier', text);
     await renderApp();
     await screen.findByTestId(focused === 'login' ? 'login-submit' : `tab-${focused}`);

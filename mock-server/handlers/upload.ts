@@ -1,0 +1,18 @@
+import { ok } from '../envelope';
+import { route } from '../route';
+import { defineSlice, store } from '../store';
+
+/** Each picture received gets the next id; its `path` is one small picture that any client can draw. */
+const uploads = defineSlice('uploads', () => ({ nextId: 1 }));
+
+// A 1×1 grey PNG, so thumbnails of uploaded pictures show in the web build.
+const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=';
+
+export const uploadHandlers = [
+  route('post', '/admin/metaFile/upload', () => {
+    const state = uploads(store);
+    const id = state.nextId;
+    state.nextId += 1;
+    return ok({ id, path: `${PICTURE}#${id}` });
+  }),
+];

@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+import { Colors } from './Theme';
+
+export interface OverlayProps {
+  visible: boolean;
+  /** A press on the dimmed backdrop; absent = the backdrop ignores presses. */
+  onBackdropPress?: () => void;
+  /** Where the content stands: at the bottom (sheets) or in the centre (dialogs). */
+  placement?: 'bottom' | 'center';
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * The modal kit as the app uses it: content over a dimmed backdrop. The
+ * backdrop is our own pressable so that every sheet reports its presses the
+ * same way (and tests can press it by its label).
+ */
+export function Overlay({ visible, onBackdropPress, placement = 'bottom', style, children, testID }: OverlayProps) {
+  return (
+    <Modal
+      isVisible={visible}
+      style={[placement === 'bottom' ? styles.bottom : styles.center, style]}
+      customBackdrop={
+        <Pressable
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+          accessibilityLabel="背景"
+          testID={testID ? `${testID}-backdrop` : 'overlay-backdrop'}
+        />
+      }
+      backdropOpacity={0.5}
+      useNativeDriver
+      hideModalContentWhileAnimating
+      testID={testID}
+    >
+      {children}
+    </Modal>
+  );
+}
+
+/** A full-width sheet at the bottom of the screen. */
+export function BottomSheet(props: Omit<OverlayProps, 'placement'>) {
+  return <Overlay {...props} placement="bottom" />;
+}
+
+const styles = StyleSheet.create({
+  bottom: { margin: 0, justifyContent: 'flex-end' },
+  center: { margin: 0, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Colors.black },
+});

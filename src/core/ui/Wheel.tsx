@@ -1,0 +1,78 @@
+import WheelPickerBase, { withVirtualized } from '@quidone/react-native-wheel-picker';
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Colors } from './Theme';
+
+/** Height of one wheel row; five rows show, so a wheel is 160 high. */
+export const WHEEL_ROW_HEIGHT = 32;
+const VISIBLE_ROWS = 5;
+
+export interface WheelProps {
+  labels: readonly string[];
+  /** The row the wheel shows. */
+  index: number;
+  /** Called with the row the wheel settles on after a turn. */
+  onIndexChange: (index: number) => void;
+  testID?: string;
+}
+
+/** Long lists (the years of a date wheel) draw only the rows near the visible ones. */
+const LONG_LIST = 60;
+const VirtualizedWheel = withVirtualized(WheelPickerBase);
+
+const clampRow = (row: number, count: number) => Math.min(Math.max(row, 0), Math.max(count - 1, 0));
+
+/**
+ * One column of the wheel control. Rows are told apart by position, so equal
+ * labels are fine. The settled row comes from the end of the scroll momentum
+ * where the platform reports it (the scroll view's own offset, the most direct
+ * source), else from the library's value event, which follows the same scroll a
+ * little later and is then not needed: a drag that ends without momentum (or a
+ * platform without momentum events, the web) leaves the library's event alone.
+ */
+export function Wheel({ labels, index, onIndexChange, testID }: WheelProps) {
+  const data = useMemo(() => labels.map((label, row) => ({ value: row, label })), [labels]);
+  const settledByMomentum = useRef(false);
+  if (data.length === 0) return <View style={styles.empty} testID={testID} />;
+
+  const settle = (row: number) => {
+    const settled = clampRow(row, data.length);
+    if (settled !== index) onIndexChange(settled);
+  };
+  const scrollHandlers = {
+    onScrollBeginDrag: () => {
+      settledByMomentum.current = false;
+    },
+    onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      settledByMomentum.current = true;
+      settle(Math.round(event.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT));
+    },
+  } as object; // the library hands props it does not know on to its scroll view
+
+  const Picker = data.length > LONG_LIST ? VirtualizedWheel : WheelPickerBase;
+  return (
+    <Picker
+      {...scrollHandlers}
+      testID={testID}
+      data={data}
+      value={clampRow(index, data.length)}
+      onValueChanged={({ index: row }) => {
+        if (settledByMomentum.current) {
+          settledByMomentum.current = false;
+          return;
+        }
+        settle(row);
+      }}
+      itemHeight={WHEEL_ROW_HEIGHT}
+      visibleItemCount={VISIBLE_ROWS}
+      itemTextStyle={styles.item}
+      style={styles.wheel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { flex: 1 },
+  empty: { flex: 1, height: WHEEL_ROW_HEIGHT * VISIBLE_ROWS },
+  item: { fontSize: 16, textAlign: 'center', color: Colors.black },
+});
