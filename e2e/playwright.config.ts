@@ -20,7 +20,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.spec\.ts$/,
-  outputDir: './artifacts/results',
+  outputDir: `./artifacts/results-${webPort}`,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
@@ -41,7 +41,7 @@ export default defineConfig({
   webServer: {
     command: `tsx ../scripts/serve.ts`,
     cwd: __dirname,
-    env: { API_PORT: String(apiPort), WEB_PORT: String(webPort), WEB_DIST: 'dist-e2e' },
+    env: { API_PORT: String(apiPort), WEB_PORT: String(webPort), WEB_DIST: `dist-e2e-${webPort}` },
     url: `http://127.0.0.1:${webPort}`,
     reuseExistingServer: false,
     timeout: 60_000,

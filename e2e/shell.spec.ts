@@ -241,6 +241,16 @@ test('header buttons do what they say', async ({ page }) => {
   await page.getByTestId('header-picture-second').filter({ visible: true }).click();
   await expect.poll(() => focusedRoute(page)).toBe('addAfter');
 
+  // A8 and A9: the header opens the screen's sheet through the shared flag.
+  await page.getByText('选择仓库').filter({ visible: true }).click();
+  await page.getByTestId('header-sheet').filter({ visible: true }).click();
+  await expect(page.getByTestId('header-sheet')).toHaveCount(0);
+  await open(page, 'GoodsDetails', { goodsId: 1 });
+  await page.getByTestId('header-share-second').filter({ visible: true }).click();
+  await page.getByTestId('header-sheet').filter({ visible: true }).click();
+  await expect(page.getByTestId('header-sheet')).toHaveCount(0);
+  await open(page, 'addAfter');
+
   // GoodsCategory is registered nowhere: nothing changes.
   const before = await stack(page);
   await open(page, 'GoodsCategory');

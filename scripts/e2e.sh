@@ -2,7 +2,11 @@
 # Builds the web app against the e2e API port, then runs the Playwright suite in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export API_PORT=${API_PORT:-4110} WEB_PORT=${WEB_PORT:-8181}
-EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$API_PORT" bash scripts/build-web.sh dist-e2e
+free_port() { node -e 'const s=require("net").createServer().listen(0,"127.0.0.1",()=>{console.log(s.address().port);s.close()})'; }
+# Free ports unless given, so two runs on one machine never meet.
+export API_PORT=${API_PORT:-$(free_port)}
+export WEB_PORT=${WEB_PORT:-$(free_port)}
+EXPO_PUBLIC_E2E=1 EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$API_PORT" bash scripts/build-web.sh "dist-e2e-$WEB_PORT"
 mkdir -p e2e/artifacts
+trap 'rm -rf "dist-e2e-$WEB_PORT"' EXIT
 npx playwright test --config e2e/playwright.config.ts "$@"

@@ -1,8 +1,10 @@
+import { useAtom } from 'jotai';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '../core/ui/Text';
 
+import { flagModule } from '../core/state/atoms';
 import { navigateByName } from './navigation';
 
 export interface PlaceholderLink {
@@ -15,7 +17,7 @@ export interface PlaceholderLink {
  * Stands for a screen that is not built yet: it shows its title and the route
  * params it was opened with, and offers the routes it opens as plain buttons.
  */
-export function placeholder(title: string, links: PlaceholderLink[] = []) {
+export function placeholder(title: string, links: PlaceholderLink[] = [], options: { sheet?: boolean } = {}) {
   function Placeholder({ route }: { route: { params?: object } }) {
     const params = route.params ?? {};
     return (
@@ -36,11 +38,23 @@ export function placeholder(title: string, links: PlaceholderLink[] = []) {
             <Text style={styles.linkText}>{link.label}</Text>
           </Pressable>
         ))}
+        {options.sheet ? <HeaderSheet /> : null}
       </ScrollView>
     );
   }
   Placeholder.displayName = `Placeholder(${title})`;
   return Placeholder;
+}
+
+/** The sheet a header button opens through `flagModule`; closing it sets the atom back. */
+function HeaderSheet() {
+  const [open, setOpen] = useAtom(flagModule);
+  if (!open) return null;
+  return (
+    <Pressable accessibilityRole="button" style={styles.link} onPress={() => setOpen(false)} testID="header-sheet">
+      <Text style={styles.linkText}>关闭</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,48 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { navigate } from './navigation';
+import { currentRoute, renderApp, screen, signIn, stackRoutes, store } from '../test/renderApp';
+
+async function open(name: string, params?: Record<string, unknown>) {
+  await signIn('13800000003');
+  await renderApp();
+  await screen.findByTestId('tab-supplierWorkBench');
+  await act(async () => (navigate as (n: string, p?: object) => void)(name, params));
+}
+
+test.each([
+  ['addAfter', '选择仓库'],
+  ['GoodsDetails', null],
+])('the header control of %s opens the screen sheet through flagModule, and closing it sets it back', async (name, text) => {
+  await open(name);
+  expect(screen.queryByTestId('header-sheet')).toBeNull();
+  await fireEvent.press(text ? screen.getByText(text) : screen.getByTestId('header-share-second'));
+  await fireEvent.press(await screen.findByTestId('header-sheet'));
+  expect(screen.queryByTestId('header-sheet')).toBeNull();
+});
+
+test('the inert share picture of the password reset does nothing', async () => {
+  await open('reversePassword');
+  const before = stackRoutes();
+  await fireEvent.press(screen.getByTestId('header-share-first'));
+  await fireEvent.press(screen.getByTestId('header-share-second'));
+  expect(stackRoutes()).toEqual(before);
+  expect(currentRoute()).toBe('reversePassword');
+});
+
+test('"删除" of the address editor: shown only with an id; posts {id}; a refusal keeps the editor', async () => {
+  await open('AddressEditor', { title: '添加新地址' });
+  expect(screen.queryByText('删除')).toBeNull();
+  await act(async () => navigate('AddressEditor', { title: '编辑', id: 12 }));
+  store.nextAnswer('/user/address/deleteAddressById', { code: '500', msg: '不能删除' });
+  await fireEvent.press(await screen.findByText('删除'));
+  expect(currentRoute()).toBe('AddressEditor');
+  store.nextAnswer('/user/address/deleteAddressById', { code: '204001', msg: '库存不足' });
+  await fireEvent.press(screen.getByText('删除'));
+  expect(currentRoute()).toBe('AddressEditor');
+  store.nextAnswer('/user/address/deleteAddressById', { code: '200' });
+  await fireEvent.press(screen.getByText('删除'));
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+  expect(currentRoute()).not.toBe('AddressEditor');
+  expect(store.requestsTo('/user/address/deleteAddressById').map((r) => r.body)).toEqual([{ id: 12 }, { id: 12 }, { id: 12 }]);
+});
