@@ -4,7 +4,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { DealerTabParamList } from './paramList';
 import { placeholder } from './PlaceholderScreen';
-import { tabBarColors, tabBarStyles } from './tabBarStyle';
+import { tabBarScreenOptions } from './tabBarStyle';
 
 const Tabs = createBottomTabNavigator<DealerTabParamList>();
 
@@ -54,13 +54,7 @@ export default function DealerTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="page"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarActiveTintColor: tabBarColors.active,
-        tabBarInactiveTintColor: tabBarColors.inactive,
-        tabBarStyle: tabBarStyles.bar,
-      }}
+      screenOptions={tabBarScreenOptions}
     >
       {tabs.map((tab) => (
         <Tabs.Screen

@@ -6,7 +6,7 @@ import { Text } from '../core/ui/Text';
 
 import type { SupplierTabParamList } from './paramList';
 import { placeholder } from './PlaceholderScreen';
-import { tabBarColors, tabBarStyles } from './tabBarStyle';
+import { tabBarScreenOptions } from './tabBarStyle';
 
 const Tabs = createBottomTabNavigator<SupplierTabParamList>();
 
@@ -72,13 +72,7 @@ export default function SupplierTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="supplierWorkBench"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarActiveTintColor: tabBarColors.active,
-        tabBarInactiveTintColor: tabBarColors.inactive,
-        tabBarStyle: tabBarStyles.bar,
-      }}
+      screenOptions={tabBarScreenOptions}
     >
       {tabs.map((tab) => (
         <Tabs.Screen

@@ -1,5 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
 
 import { navigate } from '../app/navigation';
 import { fetch, runAction } from '../core/api/request';
@@ -98,57 +107,45 @@ export default function LoginScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
 
-        <View style={styles.row}>
-          <Image source={require('../../assets/login_phone.png')} style={styles.rowIcon} />
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号"
-            placeholderTextColor="#bbb"
-            autoCapitalize="none"
-            autoComplete="tel"
-            testID="login-phone"
-          />
-        </View>
+        <InputRow
+          icon={require('../../assets/login_phone.png')}
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="请输入手机号"
+          autoComplete="tel"
+          testID="login-phone"
+        />
 
         {smsMode ? (
-          <View style={styles.row}>
-            <Image source={require('../../assets/login_code.png')} style={styles.rowIcon} />
-            <TextInput
-              style={styles.input}
-              value={code}
-              onChangeText={setCode}
-              placeholder="请输入验证码"
-              placeholderTextColor="#bbb"
-              keyboardType="number-pad"
-              autoComplete="sms-otp"
-              testID="login-code"
-            />
+          <InputRow
+            icon={require('../../assets/login_code.png')}
+            value={code}
+            onChangeText={setCode}
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            autoComplete="sms-otp"
+            testID="login-code"
+          >
             <Pressable onPress={sendCode} accessibilityRole="button" testID="login-send-code" hitSlop={8}>
               <Text style={[styles.sideText, { color: countdown.idle ? '#010BEB' : '#989898' }]}>
                 {countdown.idle ? '获取验证码' : `${countdown.seconds}秒后重新获取`}
               </Text>
             </Pressable>
-          </View>
+          </InputRow>
         ) : (
-          <View style={styles.row}>
-            <Image source={require('../../assets/login_password.png')} style={styles.rowIcon} />
-            <TextInput
-              style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="请输入密码"
-              placeholderTextColor="#bbb"
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="password"
-              testID="login-password"
-            />
+          <InputRow
+            icon={require('../../assets/login_password.png')}
+            value={password}
+            onChangeText={setPassword}
+            placeholder="请输入密码"
+            secureTextEntry
+            autoComplete="password"
+            testID="login-password"
+          >
             <Pressable onPress={() => navigate('reversePassword')} accessibilityRole="link" hitSlop={8}>
               <Text style={styles.sideText}>忘记密码</Text>
             </Pressable>
-          </View>
+          </InputRow>
         )}
 
         <Pressable onPress={login} accessibilityRole="button" testID="login-submit" style={styles.buttonWrap}>
@@ -167,6 +164,21 @@ export default function LoginScreen() {
         </Pressable>
       </ScrollView>
     </ImageBackground>
+  );
+}
+
+/** One input row of the login form: a picture, the input, and an optional control at its end. */
+function InputRow({
+  icon,
+  children,
+  ...input
+}: TextInputProps & { icon: ImageSourcePropType; children?: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={styles.rowIcon} />
+      <TextInput style={styles.input} placeholderTextColor="#bbb" autoCapitalize="none" {...input} />
+      {children}
+    </View>
   );
 }
 

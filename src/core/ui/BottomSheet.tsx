@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
+import { Text } from './Text';
 import { Colors } from './Theme';
 
 export interface OverlayProps {
@@ -47,7 +48,47 @@ export function BottomSheet(props: Omit<OverlayProps, 'placement'>) {
   return <Overlay {...props} placement="bottom" />;
 }
 
+export interface SheetActionBarProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+  cancelLabel?: string;
+  confirmLabel?: string;
+  confirmColor?: string;
+}
+
+/** The cancel/confirm row at the top of a picker sheet. */
+export function SheetActionBar({
+  onCancel,
+  onConfirm,
+  cancelLabel = '取消',
+  confirmLabel = '确定',
+  confirmColor = Colors.link,
+}: SheetActionBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable style={styles.barHalf} onPress={onCancel} accessibilityRole="button">
+        <Text style={styles.cancel}>{cancelLabel}</Text>
+      </Pressable>
+      <Pressable style={[styles.barHalf, styles.barRight]} onPress={onConfirm} accessibilityRole="button">
+        <Text style={[styles.confirm, { color: confirmColor }]}>{confirmLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    padding: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f2f2f2',
+  },
+  barHalf: { flex: 1, justifyContent: 'center' },
+  barRight: { alignItems: 'flex-end' },
+  cancel: { fontSize: 16, color: '#909399' },
+  confirm: { fontSize: 16 },
   bottom: { margin: 0, justifyContent: 'flex-end' },
   center: { margin: 0, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, backgroundColor: Colors.black },

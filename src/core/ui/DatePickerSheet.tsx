@@ -1,10 +1,9 @@
 import { atom, useAtom } from 'jotai';
 import React, { useLayoutEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, SheetActionBar } from './BottomSheet';
 import { clampDay, DEFAULT_MAX_DATE, DEFAULT_MIN_DATE, formatDay, toDay, turnTo, wheelColumns } from './dateWheel';
-import { Text } from './Text';
 import { Wheel } from './Wheel';
 import { Colors } from './Theme';
 
@@ -57,18 +56,11 @@ export function DatePickerSheet({ visible = false, dateSet = ignore, minDate, ma
   return (
     <BottomSheet visible={visible} onBackdropPress={() => dateSet('close')} testID={testID}>
       <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <Pressable style={styles.barHalf} onPress={() => dateSet('close')} accessibilityRole="button">
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.barHalf, styles.barRight]}
-            onPress={() => dateSet('determine', formatDay(shown))}
-            accessibilityRole="button"
-          >
-            <Text style={styles.confirm}>确定</Text>
-          </Pressable>
-        </View>
+        <SheetActionBar
+          onCancel={() => dateSet('close')}
+          onConfirm={() => dateSet('determine', formatDay(shown))}
+          confirmColor="#409EFF"
+        />
         <View style={styles.wheels}>
           <DateColumn
             values={columns.years}
@@ -124,18 +116,6 @@ function DateColumn({
 
 const styles = StyleSheet.create({
   sheet: { height: 260, backgroundColor: Colors.white },
-  bar: {
-    height: 40,
-    padding: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
-  },
-  barHalf: { flex: 1, justifyContent: 'center' },
-  barRight: { alignItems: 'flex-end' },
-  cancel: { fontSize: 16, color: '#909399' },
-  confirm: { fontSize: 16, color: '#409EFF' },
   wheels: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
 });

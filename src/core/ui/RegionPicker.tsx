@@ -1,12 +1,11 @@
 import { useAtomValue } from 'jotai';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RegionNode } from '../api/types';
 import { areaList } from '../state/atoms';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, SheetActionBar } from './BottomSheet';
 import { cascade, turnColumn } from './regionCascade';
-import { Text } from './Text';
 import { Wheel } from './Wheel';
 import { Colors } from './Theme';
 
@@ -32,14 +31,7 @@ function RegionWheels({ wheelSet }: Pick<RegionPickerProps, 'wheelSet'>) {
   const { columns, path } = useMemo(() => cascade(Array.isArray(tree) ? tree : [], rows), [tree, rows]);
   return (
     <View style={styles.sheet}>
-      <View style={styles.bar}>
-        <Pressable style={styles.barHalf} onPress={() => wheelSet()} accessibilityRole="button">
-          <Text style={styles.cancel}>取 消</Text>
-        </Pressable>
-        <Pressable style={[styles.barHalf, styles.barRight]} onPress={() => wheelSet(path)} accessibilityRole="button">
-          <Text style={styles.confirm}>确 定</Text>
-        </Pressable>
-      </View>
+      <SheetActionBar onCancel={() => wheelSet()} onConfirm={() => wheelSet(path)} cancelLabel="取 消" confirmLabel="确 定" />
       <View style={styles.wheels}>
         {columns.map((nodes, column) => (
           <View style={styles.column} key={column}>
@@ -58,18 +50,6 @@ function RegionWheels({ wheelSet }: Pick<RegionPickerProps, 'wheelSet'>) {
 
 const styles = StyleSheet.create({
   sheet: { height: 260, backgroundColor: Colors.white },
-  bar: {
-    height: 40,
-    padding: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
-  },
-  barHalf: { flex: 1, justifyContent: 'center' },
-  barRight: { alignItems: 'flex-end' },
-  cancel: { fontSize: 16, color: '#909399' },
-  confirm: { fontSize: 16, color: Colors.link },
   wheels: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
 });

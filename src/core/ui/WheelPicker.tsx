@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from './BottomSheet';
-import { Text } from './Text';
+import { BottomSheet, SheetActionBar } from './BottomSheet';
 import { Wheel } from './Wheel';
 import { Colors } from './Theme';
 
@@ -75,14 +74,7 @@ export function WheelPicker({
   return (
     <BottomSheet visible={shown} onBackdropPress={close} testID={testID}>
       <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <Pressable style={styles.barHalf} onPress={close} accessibilityRole="button">
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable style={[styles.barHalf, styles.barRight]} onPress={determine} accessibilityRole="button">
-            <Text style={styles.confirm}>确定</Text>
-          </Pressable>
-        </View>
+        <SheetActionBar onCancel={close} onConfirm={determine} />
         <View style={styles.wheel}>
           <Wheel key={opening} labels={wheelList} index={row} onIndexChange={setRow} testID={`${testID}-wheel`} />
         </View>
@@ -93,17 +85,5 @@ export function WheelPicker({
 
 const styles = StyleSheet.create({
   sheet: { height: 260, backgroundColor: Colors.white },
-  bar: {
-    height: 40,
-    padding: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
-  },
-  barHalf: { flex: 1, justifyContent: 'center' },
-  barRight: { alignItems: 'flex-end' },
-  cancel: { fontSize: 16, color: '#909399' },
-  confirm: { fontSize: 16, color: Colors.link },
   wheel: { height: 160, flexDirection: 'row' },
 });
