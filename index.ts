@@ -1,3 +1,6 @@
+// Installs Expo's runtime globals; on the web the bundle's `import.meta` (jotai's
+// store reads it on every atom write) needs its registry.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appRecord } from './src/app/appRecord';

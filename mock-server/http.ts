@@ -2,6 +2,7 @@ import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
 
 import { handlers } from './handlers';
+import { store } from './store';
 
 /**
  * The double as a real HTTP server on the loopback address, for the web build.
@@ -20,6 +21,17 @@ export function createApiServer() {
       res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,PATCH,OPTIONS');
       res.setHeader('Access-Control-Allow-Headers', 'Content-Type, User-Token');
       res.status(204).end();
+      return;
+    }
+    next();
+  });
+  // A dropped connection cannot be answered through the handlers over real HTTP: cut the socket here.
+  app.use((req, res, next) => {
+    const path = req.path;
+    if (store.overrides.get(path)?.[0]?.network) {
+      store.takeOverride(path);
+      store.requests.push({ method: req.method, path, query: {}, userToken: req.header('user-token') ?? null, body: undefined });
+      req.socket.destroy();
       return;
     }
     next();

@@ -9,7 +9,7 @@ type Id = string | number;
 
 export type DealerTabParamList = {
   page: undefined;
-  Goods: undefined;
+  Goods: Record<string, unknown> | undefined;
   shippingCart: undefined;
   my: undefined;
 };
@@ -46,7 +46,7 @@ export type RootStackParamList = {
   goodsQuery: undefined;
   SearchGoods: Record<string, unknown> | undefined;
   SupplierSearch: undefined;
-  Filter: { id?: string; type?: string } | undefined;
+  Filter: { id?: string | Id[]; type?: string } | undefined;
   Submit: SubmitParams | undefined;
   Pay: { id?: Id } | undefined;
   PaySucceed: { id?: Id; receiptSn?: string; paymentMethod?: string; payTime?: string } | undefined;
