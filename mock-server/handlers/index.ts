@@ -1,6 +1,12 @@
 import { accountHandlers } from './account';
+import { addressHandlers } from './address';
+import { cartHandlers } from './cart';
+import { cartViewHandlers } from './cartView';
+import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
+import { invoiceHandlers } from './invoice';
+import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers];

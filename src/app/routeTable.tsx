@@ -33,8 +33,8 @@ export interface RouteSpec<K extends RootRouteName = RootRouteName> {
 type RouteTable = { [K in RootRouteName]: RouteSpec<K> }[RootRouteName][];
 
 /** A screen that is not built yet, shown under its title. */
-const todo = (title: string) => {
-  const screen = placeholder(title);
+const todo = (title: string, options?: { sheet?: boolean }) => {
+  const screen = placeholder(title, [], options);
   return () => screen;
 };
 
@@ -67,7 +67,7 @@ export const routeTable: RouteTable = [
   { name: 'goodsQuery', getComponent: todo('价格查询'), header: 'hidden' },
   { name: 'SearchGoods', getComponent: todo('商品搜索'), header: 'centred', title: '商品搜索' },
   { name: 'SupplierSearch', getComponent: todo('商品搜索'), header: 'centred', title: '商品搜索' },
-  { name: 'Filter', getComponent: todo('商品筛选'), header: 'centred', title: '商品筛选', left: closeCross },
+  { name: 'Filter', getComponent: () => require('../dealer/catalog/GoodsFilterScreen').default, header: 'centred', title: '商品筛选', left: closeCross },
   { name: 'Submit', getComponent: todo('提交订单'), header: 'centred', title: '提交订单' },
   { name: 'Pay', getComponent: todo('订单支付'), header: 'centred', title: '订单支付' },
   { name: 'PaySucceed', getComponent: todo('在线支付'), header: 'paid', title: '在线支付' },
@@ -101,21 +101,21 @@ export const routeTable: RouteTable = [
   },
   {
     name: 'AddressManagement',
-    getComponent: todo('地址管理'),
+    getComponent: () => require('../dealer/purchase/AddressListScreen').default,
     header: 'centred',
     title: '地址管理',
     right: textLink('添加新地址', 'AddressEditor', { title: '添加新地址' }),
   },
   {
     name: 'AddressEditor',
-    getComponent: todo('地址'),
+    getComponent: () => require('../dealer/purchase/AddressEditorScreen').default,
     header: 'centred',
     title: titleFromParams,
     right: deleteRecord((id) => ({ path: '/user/address/deleteAddressById', body: { id } })),
   },
   {
     name: 'Invoice',
-    getComponent: todo('开票信息'),
+    getComponent: () => require('../dealer/purchase/InvoiceTitleListScreen').default,
     header: 'centred',
     title: '开票信息',
     right: textLink('添加开票信息', 'InvoiveEditor', { title: '添加开票信息' }),
@@ -128,13 +128,13 @@ export const routeTable: RouteTable = [
     right: afterSalePictures,
   },
   { name: 'afterSearch', getComponent: todo('售后商品搜索'), header: 'centred', title: '售后商品搜索' },
-  { name: 'addAfter', getComponent: todo('选择商品'), header: 'centred', title: '选择商品', right: chooseWarehouse },
+  { name: 'addAfter', getComponent: todo('选择商品', { sheet: true }), header: 'centred', title: '选择商品', right: chooseWarehouse },
   { name: 'afterSales', getComponent: todo('发起售后'), header: 'centred', title: '发起售后' },
   { name: 'afterDetail', getComponent: todo('售后详情'), header: 'hidden' },
   { name: 'GoodsDelivery', getComponent: todo('商品发货'), header: 'centred', title: '商品发货' },
   {
     name: 'InvoiveEditor',
-    getComponent: todo('开票信息'),
+    getComponent: () => require('../dealer/purchase/InvoiceTitleEditorScreen').default,
     header: 'centred',
     title: titleFromParams,
     right: deleteRecord((id) => ({ path: `/user/invoice/deleteInvoice?id=${encodeURIComponent(String(id))}`, body: {} })),
@@ -154,7 +154,7 @@ export const routeTable: RouteTable = [
   { name: 'AllFunctions', getComponent: todo('全部功能'), header: 'plain', title: '全部功能' },
   { name: 'editorAllFunctions', getComponent: todo('全部功能'), header: 'hidden' },
   { name: 'Information', getComponent: todo('个人信息'), header: 'plain', title: '个人信息' },
-  { name: 'GoodsDetails', getComponent: todo('商品详情'), header: 'plain', title: '商品详情', right: openShareSheet },
+  { name: 'GoodsDetails', getComponent: todo('商品详情', { sheet: true }), header: 'plain', title: '商品详情', right: openShareSheet },
   { name: 'OrderPriceLogin', getComponent: todo('订货价'), header: 'plain', title: '订货价' },
   { name: 'AvailableInStock', getComponent: todo('可售库存'), header: 'plain', title: '可售库存' },
   { name: 'Supplier_BusinessNews', getComponent: todo('业务消息'), header: 'plain', title: '业务消息' },

@@ -50,6 +50,6 @@ function RegionWheels({ wheelSet }: Pick<RegionPickerProps, 'wheelSet'>) {
 
 const styles = StyleSheet.create({
   sheet: { height: 260, backgroundColor: Colors.white },
-  wheels: { flex: 1, flexDirection: 'row' },
+  wheels: { height: 160, flexDirection: 'row' },
   column: { flex: 1 },
 });

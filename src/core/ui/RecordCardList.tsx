@@ -1,0 +1,234 @@
+import { atom, useSetAtom, useStore } from 'jotai';
+import React, { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { goBack, navigate } from '../../app/navigation';
+import { isRecord, storage, StorageKeys } from '../state/storage';
+import { Text } from './Text';
+
+/** A card's record: a delivery address, or an invoice title prepared for display. */
+export interface CardRecord {
+  id?: string | number;
+  name?: unknown;
+  phone?: unknown;
+  type?: unknown;
+  area?: unknown;
+  city?: unknown;
+  province?: unknown;
+  detailedAddress?: unknown;
+  defaultOrNot?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * Pick mode: the route key of the list that a supplier screen asked for an
+ * address (through `orderData`), or null. It belongs to that list entry, not to
+ * one drawing of its cards, so it survives the list's reloads and ends when a
+ * card is picked or the entry is gone.
+ */
+export const pickModeOwner = atom<string | null>(null);
+pickModeOwner.debugLabel = 'pickModeOwner';
+
+interface ListRoute {
+  key: string;
+  params?: object;
+}
+
+export interface RecordCardListProps {
+  data?: CardRecord[];
+  image?: ImageSourcePropType;
+  width?: number;
+  height?: number;
+  /** The screen's navigation handle; a new one starts the pick-mode check again. */
+  navigation: object;
+  route: ListRoute;
+  /** Route name of the records' editor. */
+  name: 'AddressEditor' | 'InvoiveEditor';
+  /** More rows may follow. */
+  flag?: boolean;
+  endLoadMoreData?: () => void;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+const nodeName = (node: unknown): string => (isRecord(node) ? text(node.name) : '');
+
+/** The grey line: the three region names and the street, one after the other. */
+export const cardAddressLine = (record: CardRecord): string =>
+  [nodeName(record.area), nodeName(record.city), nodeName(record.province), text(record.detailedAddress)].join('');
+
+const hasType = (record: CardRecord) => record.type !== undefined && record.type !== null && record.type !== '';
+
+const FOOTER_FROM = 10;
+/** Every card block is 90 high with 10 above it. */
+const BLOCK = 100;
+
+/** The card list behind the address and invoice title lists; it decides what a tap on a card means. */
+export function RecordCardList({
+  data = [],
+  image,
+  width = 72,
+  height = 72,
+  navigation,
+  route,
+  name,
+  flag = true,
+  endLoadMoreData,
+}: RecordCardListProps) {
+  const store = useStore();
+  const setOwner = useSetAtom(pickModeOwner);
+  const { width: windowWidth } = useWindowDimensions();
+  /** The storage read of `orderData`; a tap waits for it so that a pick is never missed. */
+  const pickCheck = useRef<Promise<void>>(Promise.resolve());
+  const routeKey = route.key;
+
+  useEffect(() => {
+    // Pick mode never carries over to a list that was not asked for.
+    if (store.get(pickModeOwner) !== routeKey) setOwner(null);
+    pickCheck.current = (async () => {
+      let asked = false;
+      try {
+        const stored = await storage.getItem(StorageKeys.orderData);
+        asked = typeof stored === 'string' && stored !== '';
+      } catch {
+        asked = false;
+      }
+      if (asked) setOwner(routeKey);
+      try {
+        await storage.removeItem(StorageKeys.orderData);
+      } catch {
+        // Nothing more to do: the next list reads it again.
+      }
+    })();
+  }, [navigation, routeKey, store, setOwner]);
+
+  const openEditor = (record: CardRecord) => navigate(name, { title: '编辑', id: record.id });
+
+  const tap = async (record: CardRecord) => {
+    const params = (route.params ?? {}) as { returnGoBack?: unknown; flag?: unknown };
+    if (params.returnGoBack === true && params.flag === true) {
+      navigate('Submit', { invoiceVo: { ...record }, select: false });
+      return;
+    }
+    if (params.returnGoBack === true) {
+      navigate('Submit', { addressVo: { ...record } });
+      return;
+    }
+    await pickCheck.current;
+    if (store.get(pickModeOwner) === routeKey) {
+      try {
+        await storage.setItem(StorageKeys.addressData, JSON.stringify(record));
+      } catch {
+        return; // not handed over: the user stays on the list
+      }
+      setOwner(null);
+      goBack();
+      return;
+    }
+    openEditor(record);
+  };
+
+  const footer =
+    data.length >= FOOTER_FROM ? (
+      <View style={styles.footer} testID="card-list-footer">
+        <ActivityIndicator size="large" color={flag ? '#0510FC' : '#f3f3f3'} animating />
+        <Text style={styles.footerText}>{flag ? '正在加载更多' : '已经没有数据了'}</Text>
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(_, index) => String(index)}
+      getItemLayout={(_, index) => ({ length: BLOCK, offset: BLOCK * index, index })}
+      testID="record-card-list"
+      onEndReachedThreshold={0.2}
+      onEndReached={() => endLoadMoreData?.()}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => undefined} colors={['#0510FC']} tintColor="#0510FC" title="Loading" />
+      }
+      ListFooterComponent={footer}
+      renderItem={({ item, index }) => {
+        const record = isRecord(item) ? (item as CardRecord) : {};
+        const isDefault = record.defaultOrNot === true;
+        const card = (
+          <Pressable
+            style={[styles.card, isDefault ? styles.cardOnPicture : styles.cardWhite]}
+            onPress={() => void tap(record)}
+            accessibilityRole="button"
+            testID={`record-card-${index}`}
+          >
+            {image ? <Image source={image} style={{ width, height }} resizeMode="contain" /> : null}
+            <View style={styles.column}>
+              <View style={styles.firstLine}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {text(record.name)}
+                </Text>
+                {hasType(record) ? null : <Text style={styles.small}>{text(record.phone)}</Text>}
+              </View>
+              {hasType(record) ? <Text style={[styles.small, styles.below]}>{text(record.type)}</Text> : null}
+              <Text style={[styles.grey, styles.below]} numberOfLines={1}>
+                {cardAddressLine(record)}
+              </Text>
+            </View>
+            <Pressable
+              onPress={() => openEditor(record)}
+              accessibilityRole="button"
+              accessibilityLabel="编辑"
+              testID={`record-card-edit-${index}`}
+            >
+              <Image source={require('../../../assets/goTo.png')} style={styles.edit} />
+            </Pressable>
+          </Pressable>
+        );
+        return (
+          <View style={[styles.block, { width: windowWidth }]}>
+            {isDefault ? (
+              <ImageBackground
+                source={require('../../../assets/addressBg.png')}
+                style={styles.picture}
+                imageStyle={styles.pictureImage}
+                resizeMode="cover"
+                testID={`record-card-default-${index}`}
+              >
+                {card}
+              </ImageBackground>
+            ) : (
+              card
+            )}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: 90, marginTop: 10, paddingHorizontal: 10 },
+  picture: { flex: 1, borderRadius: 6, overflow: 'hidden' },
+  pictureImage: { width: '100%', height: '100%', borderRadius: 6 },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderRadius: 6 },
+  cardWhite: { backgroundColor: '#fff' },
+  cardOnPicture: { backgroundColor: 'transparent' },
+  column: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  firstLine: { flexDirection: 'row', alignItems: 'baseline' },
+  name: { fontSize: 18, color: '#333333', marginRight: 10, flexShrink: 1 },
+  small: { fontSize: 13, color: '#333333' },
+  below: { marginTop: 7 },
+  grey: { fontSize: 13, color: '#999999' },
+  edit: { width: 46, height: 46 },
+  footer: { paddingVertical: 20, alignItems: 'center' },
+  footerText: { marginTop: 6, textAlign: 'center', fontSize: 13, color: '#999' },
+});

@@ -1,0 +1,135 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { navigate } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/paramList';
+import type { RegionNode } from '../../core/api/types';
+import { fetch, post, runAction } from '../../core/api/request';
+import { isRecord } from '../../core/state/storage';
+import { FormBuilder, type FormField, type FormValues } from '../../core/ui/FormBuilder';
+import type { RadioOption } from '../../core/ui/RadioGroup';
+import { Colors } from '../../core/ui/Theme';
+import { showToast } from '../../core/ui/toast';
+import type { DeliveryAddress } from './address';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddressEditor'>;
+
+const PHONE_RULE = /^1(3|4|5|7|8|9)\d{9}$/;
+const REGION_MESSAGE = '请输入收获地址';
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** The stored region path, as far as the address carries one. */
+function storedPath(address: DeliveryAddress | null): RegionNode[] {
+  if (!address) return [];
+  return [address.area, address.city, address.province].filter(isRecord) as RegionNode[];
+}
+
+/** A region node as an address keeps it: the node without the tree under it. */
+const bareNode = (node: RegionNode): RegionNode => ({ id: node.id, code: node.code, name: node.name });
+
+function buildFields(address: DeliveryAddress | null, id: unknown): FormField[] {
+  const isDefault = address?.defaultOrNot === true;
+  // The mark keeps its state in this record (RadioGroup writes it); the save reads it.
+  const defaultMark: RadioOption[] = [{ name: '设置为默认地址', value: isDefault, selected: isDefault }];
+  const path = storedPath(address);
+  return [
+    {
+      type: 'INPUTE',
+      key: 'name',
+      lable: '收货人：',
+      placeholder: '输入收货人姓名',
+      defaultValue: asText(address?.name),
+      rules: { required: true, message: '请输入收货人' },
+    },
+    {
+      type: 'INPUTE',
+      key: 'phone',
+      lable: '手机号码：',
+      placeholder: '输入手机号码',
+      defaultValue: asText(address?.phone),
+      rules: { required: true, pattern: PHONE_RULE, message: '请输入正确的手机号码' },
+    },
+    {
+      type: 'SELECTPICK',
+      key: 'address',
+      lable: '收货地址：',
+      defaultValue: path.length > 0 ? path : '',
+      option: { selected: false },
+      rules: { required: true, message: REGION_MESSAGE },
+    },
+    {
+      type: 'INPUTE',
+      key: 'detailedAddress',
+      placeholder: 'XXX街道XXX号XXXX',
+      defaultValue: asText(address?.detailedAddress),
+    },
+    { type: 'RADIO', key: 'defaultOrNot', option: defaultMark, defaultValue: isDefault },
+    {
+      type: 'BUTTON',
+      lable: '保存',
+      style: { borderColor: '#040BD5', backgroundColor: '#040BD5', color: '#fff', marginTop: 100 },
+      event: (values) => saveAddress(values, defaultMark[0]?.selected === true, id),
+    },
+  ];
+}
+
+/** The address editor: a new address, or the stored one named by the `id` param. */
+export default function AddressEditorScreen({ route }: Props) {
+  const id = route.params?.id;
+  const editing = id !== undefined && id !== null;
+  // Without an id the form shows at once; with one, once the stored address has been read.
+  const [fields, setFields] = useState<FormField[] | null>(() => (editing ? null : buildFields(null, undefined)));
+
+  useEffect(() => {
+    if (!editing) return undefined;
+    let live = true;
+    runAction(async () => {
+      const data = await fetch('/user/address/getAddress', { id });
+      // A failure code hands on no address: the form starts empty.
+      if (live) setFields(buildFields(isRecord(data) ? (data as DeliveryAddress) : null, id));
+    });
+    return () => {
+      live = false;
+    };
+  }, [editing, id]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      {fields ? <FormBuilder FromData={fields} /> : null}
+    </ScrollView>
+  );
+}
+
+/** Sends the checked form; the list reloads when it comes back into view. */
+function saveAddress(values: FormValues, isDefault: boolean, id: unknown) {
+  const path = Array.isArray(values.address) ? (values.address.filter(isRecord) as RegionNode[]) : [];
+  if (path.length !== 3) {
+    // A region tree with a missing level gives a shorter path, which no address can hold.
+    showToast(REGION_MESSAGE, 2000);
+    return;
+  }
+  const body: Record<string, unknown> = {
+    name: values.name,
+    phone: values.phone,
+    address: path.map(bareNode),
+    detailedAddress: asText(values.detailedAddress),
+    defaultOrNot: isDefault,
+    areaId: path[0].id,
+    cityId: path[1].id,
+    provinceId: path[2].id,
+  };
+  const editing = id !== undefined && id !== null;
+  if (editing) body.id = id;
+  runAction(async () => {
+    await post(editing ? '/user/address/modifyAddressById' : '/user/address/saveAddress', body);
+    navigate('AddressManagement');
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 30 },
+});

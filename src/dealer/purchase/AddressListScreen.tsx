@@ -1,0 +1,74 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/paramList';
+import { fetch } from '../../core/api/request';
+import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { RecordCardList } from '../../core/ui/RecordCardList';
+import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
+import { Colors } from '../../core/ui/Theme';
+import { readAddressPage, type DeliveryAddress } from './address';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddressManagement'>;
+
+const PAGE_SIZE = 10;
+
+/** Page `n` (from 1) of the dealer's addresses; the server counts pages from 0. */
+async function loadAddressPage(n: number): Promise<PageAnswer<DeliveryAddress>> {
+  const data = await fetch('/user/address/getAllAddress', { pageIndex: n - 1, pageSize: String(PAGE_SIZE) });
+  const rows = readAddressPage(data);
+  return rows ? { ok: true, rows } : { ok: false };
+}
+
+/** The dealer's delivery addresses, reloaded from the first page each time the list comes into view. */
+export default function AddressListScreen({ navigation, route }: Props) {
+  /** Whether more rows may follow: the last page applied came full. */
+  const [lastPageFull, setLastPageFull] = useState(true);
+  const list = usePagedList<DeliveryAddress>({
+    load: loadAddressPage,
+    isLastPage: (pageRows) => {
+      setLastPageFull(pageRows.length === PAGE_SIZE);
+      // A short page still lets the end of the list ask once more; an empty one ends it.
+      return pageRows.length === 0;
+    },
+  });
+  const { reset, loadNext, updateRows, rows } = list;
+
+  useFocusEffect(
+    useCallback(() => {
+      reset();
+      updateRows(() => []);
+      setLastPageFull(true);
+      void loadNext();
+    }, [reset, updateRows, loadNext]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
+      {rows.length > 0 ? (
+        <RecordCardList
+          name="AddressEditor"
+          data={rows}
+          flag={lastPageFull}
+          image={require('../../../assets/home.png')}
+          navigation={navigation}
+          route={route}
+          endLoadMoreData={() => {
+            // Nothing to ask for while the first page brought no row.
+            if (list.page > 0) void loadNext();
+          }}
+        />
+      ) : (
+        <EmptyView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingBottom: 10, backgroundColor: Colors.background },
+});

@@ -1,0 +1,94 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { navigate } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/paramList';
+import { fetch } from '../../core/api/request';
+import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { RecordCardList } from '../../core/ui/RecordCardList';
+import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
+import { Text } from '../../core/ui/Text';
+import { Colors } from '../../core/ui/Theme';
+import { readInvoiceTitles, type InvoiceCard } from './invoiceTitle';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Invoice'>;
+
+const FULL_LIST = 10;
+
+/** The whole list: the server answers every title at once. */
+async function loadTitles(): Promise<PageAnswer<InvoiceCard>> {
+  const rows = readInvoiceTitles(await fetch('/user/invoice/getAllInvoice'));
+  return rows ? { ok: true, rows } : { ok: false };
+}
+
+/** The dealer's invoice titles; from the order submission also the choice of no invoice. */
+export default function InvoiceTitleListScreen({ navigation, route }: Props) {
+  const { width } = useWindowDimensions();
+  const fromOrder = route.params?.flag === true;
+  // Every load brings the whole list; the end of the list loads it again.
+  const { reset, loadNext, updateRows, rows, pending } = usePagedList<InvoiceCard>({
+    load: loadTitles,
+    isLastPage: () => true,
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      reset();
+      updateRows(() => []);
+      void loadNext();
+    }, [reset, updateRows, loadNext]),
+  );
+
+  const reloadAtEnd = () => {
+    if (rows.length === 0 || pending) return;
+    reset();
+    void loadNext();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
+      {fromOrder ? (
+        <Pressable
+          style={[styles.noInvoice, { width: width - 27 }]}
+          onPress={() => navigate('Submit', { select: true })}
+          accessibilityRole="button"
+        >
+          <Text style={styles.noInvoiceText}>不需要开票</Text>
+        </Pressable>
+      ) : null}
+      {rows.length > 0 ? (
+        <RecordCardList
+          name="InvoiveEditor"
+          data={rows}
+          flag={rows.length === FULL_LIST}
+          image={require('../../../assets/invoice.png')}
+          width={80}
+          height={80}
+          navigation={navigation}
+          route={route}
+          endLoadMoreData={reloadAtEnd}
+        />
+      ) : (
+        <EmptyView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  noInvoice: {
+    height: 45,
+    marginTop: 10,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingLeft: 20,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+  },
+  noInvoiceText: { fontSize: 17, color: '#323232', fontWeight: '400' },
+});

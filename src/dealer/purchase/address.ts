@@ -1,0 +1,71 @@
+import type { RegionNode } from '../../core/api/types';
+import { isRecord } from '../../core/state/storage';
+
+/**
+ * A delivery address as the server answers it. `area`, `city` and `province`
+ * are the server's names for the three levels of its region path, top level first.
+ */
+export interface DeliveryAddress {
+  id?: string | number;
+  name?: string;
+  phone?: string;
+  area?: RegionNode;
+  city?: RegionNode;
+  province?: RegionNode;
+  detailedAddress?: string;
+  defaultOrNot?: boolean;
+  [field: string]: unknown;
+}
+
+/** The rows of an address page, or null when the answer carries no page. */
+export function readAddressPage(data: unknown): DeliveryAddress[] | null {
+  if (!isRecord(data) || !Array.isArray(data.content)) return null;
+  return data.content.filter(isRecord) as DeliveryAddress[];
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+const levels = (address: DeliveryAddress): unknown[] => [address.area, address.city, address.province];
+
+const partOf = (node: unknown, field: 'name' | 'code') => (isRecord(node) ? text(node[field]) : '');
+
+/** The three region names joined by one blank (`consigneeArea`, `selfDeliveryArea`). */
+export const areaText = (address: DeliveryAddress): string =>
+  levels(address)
+    .map((node) => partOf(node, 'name'))
+    .join(' ');
+
+/** The three region codes joined by one blank (`areaCode`). */
+export const areaCode = (address: DeliveryAddress): string =>
+  levels(address)
+    .map((node) => partOf(node, 'code'))
+    .join(' ');
+
+/** The region names and the street written together (a return-to address). */
+export const oneLineAddress = (address: DeliveryAddress): string =>
+  [...levels(address).map((node) => partOf(node, 'name')), text(address.detailedAddress)].join('');
+
+/** The receiving fields of an order. */
+export const consigneeFields = (address: DeliveryAddress) => ({
+  consigneeName: text(address.name),
+  consigneePhone: text(address.phone),
+  consigneeAddr: text(address.detailedAddress),
+  consigneeArea: areaText(address),
+  areaCode: areaCode(address),
+});
+
+/** An address rebuilt from the receiving fields of an order. */
+export function addressFromOrder(order: Record<string, unknown>): DeliveryAddress {
+  const names = text(order.consigneeArea).split(' ');
+  const codes = text(order.areaCode).split(' ');
+  const node = (i: number): RegionNode => ({ name: names[i] ?? '', code: codes[i] ?? '' });
+  return {
+    area: node(0),
+    city: node(1),
+    province: node(2),
+    detailedAddress: text(order.consigneeAddr),
+    name: text(order.consigneeName),
+    phone: text(order.consigneePhone),
+  };
+}

@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { navigate } from '../../app/navigation';
+import type { AppParamList, AppRouteName } from '../../app/paramList';
+import { renderApp, screen, settle, signIn, store } from '../../test/renderApp';
+
+/** Screen-test helpers of the purchasing screens. */
+
+export const DEALER = '13800000001';
+
+/** Signs the dealer in, starts the app on the dealer side and opens `name` with `params`. */
+export async function openAs<K extends AppRouteName>(name: K, params?: AppParamList[K], phone = DEALER) {
+  await signIn(phone);
+  const app = await renderApp();
+  await screen.findByTestId('tab-page');
+  await act(async () => {
+    (navigate as (n: string, p?: unknown) => void)(name, params);
+  });
+  await settle();
+  await settle();
+  return app;
+}
+
+/** Opens another route from where the app stands. */
+export async function go<K extends AppRouteName>(name: K, params?: AppParamList[K]) {
+  await act(async () => {
+    (navigate as (n: string, p?: unknown) => void)(name, params);
+  });
+  await settle();
+  await settle();
+}
+
+/** The card list's end event, as a scroll to its end would fire it. */
+export async function reachEnd() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('record-card-list'), 'endReached');
+  });
+  await settle();
+}
+
+export const bodiesTo = (path: string) => store.requestsTo(path).map((r) => r.body as Record<string, unknown>);
+export const queriesTo = (path: string) => store.requestsTo(path).map((r) => r.query);
+
+export const stored = (key: string) => AsyncStorage.getItem(key);
+
+/** A page of the address list with `count` small rows numbered from `from`. */
+export const addressRows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `收货人${from + i}`,
+    phone: '13912345678',
+    area: { id: 1, code: '330000', name: '浙江省' },
+    city: { id: 2, code: '330100', name: '杭州市' },
+    province: { id: 4, code: '330106', name: '西湖区' },
+    detailedAddress: `文三路${from + i}号`,
+    defaultOrNot: false,
+  }));
+
+export const nextAddressPage = (rows: unknown[]) =>
+  store.nextAnswer('/user/address/getAllAddress', { code: '200', data: { content: rows } });
+
+/** Every text the screen shows, in order (for checks that no raw value leaks). */
+export function shownTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown, inText: boolean) => {
+    if (typeof node === 'string') {
+      if (inText) texts.push(node);
+      return;
+    }
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) {
+      node.forEach((child) => walk(child, inText));
+      return;
+    }
+    const element = node as { type?: string; props?: { placeholder?: unknown }; children?: unknown[] | null };
+    if (element.type === 'TextInput' && typeof element.props?.placeholder === 'string') texts.push(element.props.placeholder);
+    (element.children ?? []).forEach((child) => walk(child, inText || element.type === 'Text'));
+  };
+  walk(screen.toJSON(), false);
+  return texts;
+}
+
+/**
+ * How many cards the list holds. The list is measured as a tall window over a
+ * far taller content, so that it draws every card without reaching its end.
+ */
+export async function cardCount(): Promise<number> {
+  const list = screen.getByTestId('record-card-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 100000);
+    // Further cells are drawn in batches, one batch period apart.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  });
+  return screen.getAllByTestId(/^record-card-\d+$/).length;
+}
