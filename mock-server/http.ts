@@ -25,13 +25,14 @@ export function createApiServer() {
     }
     next();
   });
-  // A dropped connection cannot be answered through the handlers over real HTTP: cut the socket here.
+  // A dropped connection cannot be answered through the handlers over real HTTP: cut the socket
+  // here, mid-answer, since a browser silently retries a request whose socket closed before any byte.
   app.use((req, res, next) => {
     const path = req.path;
     if (store.overrides.get(path)?.[0]?.network) {
       store.takeOverride(path);
       store.requests.push({ method: req.method, path, query: {}, userToken: req.header('user-token') ?? null, body: undefined });
-      req.socket.destroy();
+      req.socket.end('HTTP/1.1 200 OK\r\nContent-Length: 64\r\n\r\n{');
       return;
     }
     next();

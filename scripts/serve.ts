@@ -20,6 +20,12 @@ export function startServers(): Promise<() => Promise<void>> {
     .use(express.static(dist))
     .use((_req, res) => res.sendFile(path.join(dist, 'index.html')))
     .listen(webPort, host);
+  // Idle sockets stay open longer than a test run's pauses, so a browser never sends a
+  // request on a socket the server is just closing (it would retry it: a request twice).
+  for (const server of [api, web]) {
+    server.keepAliveTimeout = 120_000;
+    server.headersTimeout = 121_000;
+  }
   const close = () =>
     Promise.all([api, web].map((server) => new Promise<void>((resolve) => server.close(() => resolve())))).then(
       () => undefined,
