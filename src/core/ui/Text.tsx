@@ -1,6 +1,13 @@
 /* eslint-disable no-restricted-imports -- this module is the one place that wraps them */
 import React from 'react';
-import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
 
 /**
  * The app's text and text input. Both ignore the system font scale, always;
@@ -10,6 +17,11 @@ export function Text({ ref, ...props }: TextProps & { ref?: React.Ref<RNText> })
   return <RNText {...props} ref={ref} allowFontScaling={false} />;
 }
 
-export function TextInput({ ref, ...props }: TextInputProps & { ref?: React.Ref<RNTextInput> }) {
-  return <RNTextInput {...props} ref={ref} allowFontScaling={false} />;
+export function TextInput({ ref, style, ...props }: TextInputProps & { ref?: React.Ref<RNTextInput> }) {
+  return <RNTextInput {...props} style={[styles.input, style]} ref={ref} allowFontScaling={false} />;
 }
+
+// Browsers draw a focus ring round inputs that no phone shows.
+const styles = StyleSheet.create({
+  input: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
+});
