@@ -13,3 +13,11 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// react-native-modal still calls React Native's deprecated InteractionManager; the
+// warning is the library's, not ours, and would drown the test output.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

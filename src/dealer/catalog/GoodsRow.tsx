@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/ui/Text';
+import { Stepper } from '../../core/ui/Stepper';
 import { Colors } from '../../core/ui/Theme';
 
 import { countText, hasSpecs, rowPriceText, stockLine, textOf } from './goodsQuery';
@@ -39,17 +40,15 @@ export function GoodsRowView({ item, index, onPress, onStep, onChooseSpec }: Goo
               <View style={styles.triangleDown} />
             </Pressable>
           ) : (
-            <View style={styles.stepper}>
-              <Pressable onPress={() => onStep(item, -1)} style={styles.stepButton} accessibilityRole="button" accessibilityLabel={`减少${name}`}>
-                <Text style={styles.stepText}>-</Text>
-              </Pressable>
-              <Text style={styles.count} testID={`goods-count-${index}`}>
-                {countText(item.cartNumber)}
-              </Text>
-              <Pressable onPress={() => onStep(item, 1)} style={styles.stepButton} accessibilityRole="button" accessibilityLabel={`增加${name}`}>
-                <Text style={styles.stepText}>+</Text>
-              </Pressable>
-            </View>
+            <Stepper
+              value={countText(item.cartNumber)}
+              onMinus={() => onStep(item, -1)}
+              onPlus={() => onStep(item, 1)}
+              label={name}
+              buttonStyle={styles.stepButton}
+              countStyle={styles.count}
+              countTestID={`goods-count-${index}`}
+            />
           )}
         </View>
       </View>
@@ -87,9 +86,7 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: '#666',
   },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepButton: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 18, color: Colors.text },
+  stepButton: { width: 24, height: 24 },
   count: {
     minWidth: 30,
     height: 20,

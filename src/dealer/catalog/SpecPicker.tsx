@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 
 import { BottomSheet } from '../../core/ui/BottomSheet';
 import { Text } from '../../core/ui/Text';
+import { Stepper } from '../../core/ui/Stepper';
 import { Colors } from '../../core/ui/Theme';
 
 import { countText, textOf } from './goodsQuery';
@@ -117,17 +118,14 @@ const SkuRow = memo(function SkuRow({ sku, index, unit, numChange }: SkuRowProps
             {`${name}(${textOf(sku.code)})`}
           </Text>
         </View>
-        <View style={styles.stepper}>
-          <Pressable onPress={() => step(decreasedNum(sku))} accessibilityRole="button" accessibilityLabel={`减少${name}`} style={styles.stepButton}>
-            <Text style={styles.stepText}>-</Text>
-          </Pressable>
-          <Text style={styles.num} testID={`sku-num-${String(sku.skuId)}`}>
-            {countText(sku.num)}
-          </Text>
-          <Pressable onPress={() => step(increasedNum(sku))} accessibilityRole="button" accessibilityLabel={`增加${name}`} style={styles.stepButton}>
-            <Text style={styles.stepText}>+</Text>
-          </Pressable>
-        </View>
+        <Stepper
+          value={countText(sku.num)}
+          onMinus={() => step(decreasedNum(sku))}
+          onPlus={() => step(increasedNum(sku))}
+          label={name}
+          countStyle={styles.num}
+          countTestID={`sku-num-${String(sku.skuId)}`}
+        />
       </View>
       <View style={styles.skuLine}>
         <Text style={styles.price}>{skuPriceText(sku, unit)}</Text>
@@ -177,9 +175,6 @@ const styles = StyleSheet.create({
   skuName: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   skuPicture: { width: 30, height: 30, borderRadius: 4, marginRight: 6 },
   skuNameText: { flex: 1, fontSize: 14, color: Colors.text },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepButton: { width: 28, height: 26, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 18, color: Colors.text },
   num: {
     minWidth: 40,
     height: 24,

@@ -13,6 +13,7 @@ import { PillButton } from '../../core/ui/PillButton';
 import { RadioGroup } from '../../core/ui/RadioGroup';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
+import { Stepper } from '../../core/ui/Stepper';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { cartRunAtom } from './cartAtoms';
@@ -294,17 +295,17 @@ function LineRow({ line, unit, testID, onMark, onStep }: LineRowProps) {
           </Text>
         </View>
         <Text style={styles.price}>{`¥${formatMoney(line.price)}`}</Text>
-        <View style={styles.stepper}>
-          <Pressable style={styles.stepButton} onPress={() => onStep(-1)} accessibilityRole="button" accessibilityLabel="减少" testID={`minus-${testID}`}>
-            <Text style={styles.stepText}>-</Text>
-          </Pressable>
-          <Text style={styles.quantity} testID={`quantity-${testID}`}>
-            {String(line.quantity)}
-          </Text>
-          <Pressable style={styles.stepButton} onPress={() => onStep(1)} accessibilityRole="button" accessibilityLabel="增加" testID={`plus-${testID}`}>
-            <Text style={styles.stepText}>+</Text>
-          </Pressable>
-        </View>
+        <Stepper
+          value={String(line.quantity)}
+          onMinus={() => onStep(-1)}
+          onPlus={() => onStep(1)}
+          style={styles.stepper}
+          signStyle={styles.stepText}
+          countStyle={styles.quantity}
+          countTestID={`quantity-${testID}`}
+          minusTestID={`minus-${testID}`}
+          plusTestID={`plus-${testID}`}
+        />
       </View>
       <Text style={styles.stock}>{`库存：${line.inventoryQuantity}${unit}`}</Text>
     </View>
@@ -360,9 +361,8 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 12, color: '#666' },
   price: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.danger, fontWeight: '600' },
-  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.border, borderRadius: 4 },
-  stepButton: { width: 28, height: 26, justifyContent: 'center', alignItems: 'center' },
-  stepText: { fontSize: 16, color: Colors.text },
+  stepper: { borderWidth: 1, borderColor: Colors.border, borderRadius: 4 },
+  stepText: { fontSize: 16 },
   quantity: {
     minWidth: 36,
     textAlign: 'center',
