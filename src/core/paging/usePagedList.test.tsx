@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { getDefaultStore } from 'jotai';
 
-import { usePagedList, type PageAnswer } from './usePagedList';
+import { pagedListAtom, usePagedList, type PageAnswer } from './usePagedList';
 
 /** A loader whose answers the test releases by hand. */
 function controlledLoader() {
@@ -55,4 +56,19 @@ test('a failed page stops the spinner, keeps the rows and is asked again next ti
   expect(hook.result.current.rows).toHaveLength(8);
   await act(async () => void hook.result.current.loadNext());
   expect(calls[2].n).toBe(2);
+});
+
+test('after unmounting it asks nothing more and drops the answer still out', async () => {
+  const shared = pagedListAtom<number>();
+  const loader = controlledLoader();
+  const hook = await renderHook(() =>
+    usePagedList<number>({ load: loader.load, isLastPage: (rows) => rows.length < 5, state: shared }),
+  );
+  await act(async () => void hook.result.current.loadNext());
+  const { loadNext } = hook.result.current;
+  await act(async () => hook.unmount());
+  await act(async () => loader.calls[0].resolve({ ok: true, rows: rowsOf(1, 8) }));
+  await act(async () => void loadNext());
+  expect(loader.calls).toHaveLength(1);
+  expect(getDefaultStore().get(shared).rows).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { atom, useAtom, type PrimitiveAtom } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** The rows of a paged list and where its paging stands. */
 export interface PagedState<T> {
@@ -35,7 +35,9 @@ export interface PagedListOptions<T> {
  * The one paging mechanism of the app's lists. One page request is in flight
  * at a time; `reset` starts over, and any answer to a request sent before it is
  * dropped, so a late answer never replaces or extends the current rows. Page 1
- * replaces the rows, later pages append.
+ * replaces the rows, later pages append. Once the list has unmounted it asks
+ * nothing more and drops the answers still out: a list whose state lives on in
+ * an atom is not changed behind the back of the list shown next.
  */
 export function usePagedList<T>({ load, isLastPage, state: sharedState }: PagedListOptions<T>) {
   const [localState] = useState(() => pagedListAtom<T>());
@@ -46,6 +48,15 @@ export function usePagedList<T>({ load, isLastPage, state: sharedState }: PagedL
   const cursor = useRef({ page: state.page, more: state.more });
   const latest = useRef({ load, isLastPage });
   latest.current = { load, isLastPage };
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      generation.current += 1;
+    };
+  }, []);
 
   const reset = useCallback(() => {
     generation.current += 1;
@@ -56,7 +67,7 @@ export function usePagedList<T>({ load, isLastPage, state: sharedState }: PagedL
 
   /** Asks the page after the last one applied; does nothing at the end or while one is pending. */
   const loadNext = useCallback(async () => {
-    if (inFlight.current === generation.current || !cursor.current.more) return;
+    if (!mounted.current || inFlight.current === generation.current || !cursor.current.more) return;
     const asked = cursor.current.page + 1;
     const gen = generation.current;
     inFlight.current = gen;

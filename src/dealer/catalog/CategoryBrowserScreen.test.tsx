@@ -1,6 +1,9 @@
+import { act } from '@testing-library/react-native';
+
+import { navigate } from '../../app/navigation';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
 
-import { idle, nextPage, openCategoryTab, pageBodies, rows } from './testing';
+import { goodsRow, idle, nextPage, openCategoryTab, pageBodies, rows } from './testing';
 
 afterEach(() => idle());
 
@@ -85,6 +88,23 @@ describe('the category tree', () => {
     expect(pageBodies()).toEqual([]);
     expect(screen.queryByText('床品套件')).toBeNull();
     expect(screen.queryByText('正在加载更多')).toBeNull();
+  });
+
+  test.each([
+    ['a tree answer', '/user/mallCate/mallCateList', { code: '200', data: [{ id: 9, name: '旧分类' }] }, '旧分类', '床品套件'],
+    ['a goods page', '/user/goods/goodsPage', { code: '200', data: [goodsRow(1, { name: '上次的商品' })] }, '上次的商品', '这次的商品'],
+  ])('%s that arrives after the tab bar closed leaves the next visit alone', async (_name, path, answer, stale, fresh) => {
+    store.nextAnswer(path, { ...answer, delayMs: 300 });
+    const { user } = await openCategoryTab();
+    // The session ends (back to login) and the dealer comes back before the answer.
+    await act(async () => navigate('login'));
+    await act(async () => navigate('Tab'));
+    await settle();
+    nextPage([goodsRow(2, { name: '这次的商品' })]);
+    await user.press(screen.getByTestId('tab-Goods'));
+    await idle(400);
+    expect(screen.getByText(fresh)).toBeOnTheScreen();
+    expect(screen.queryByText(stale)).toBeNull();
   });
 
   test('a tree without childs and nodes with missing fields still show', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,10 +31,18 @@ export default function CategoryBrowserScreen({ navigation }: { navigation?: Foc
   const { readFilter, resetList, loadGoodsPage, end, clearRows } = list;
   const treeRequest = useRef(0);
 
+  // A tree answer that arrives after the tab bar closed belongs to no visit: it is dropped.
+  useEffect(
+    () => () => {
+      treeRequest.current += 1;
+    },
+    [],
+  );
+
   const loadCategoryTree = useCallback(async () => {
     const asked = ++treeRequest.current;
     const answer = await $apiGet('/user/mallCate/mallCateList', { saleCompanyId: await saleCompanyId('1') });
-    // A later focus asked again; its answer decides.
+    // A later focus asked again (or the screen has gone); the later answer decides.
     if (asked !== treeRequest.current) return;
     const data = isSuccess(answer) ? readCategoryTree(answer.data) : null;
     if (!data) {

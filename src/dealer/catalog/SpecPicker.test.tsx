@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { navigate } from '../../app/navigation';
 import { screen, settle, store } from '../../test/renderApp';
 
 import { catalogGoods } from '../../../mock-server/fixtures/catalog';
@@ -172,6 +173,21 @@ test.each([
   if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
   await settle();
   expect(screen.queryByText('添加成功')).toBeNull();
+});
+
+test('a sheet left open when the tab bar closed is hidden when the tab shows again', async () => {
+  const { user } = await openPicker();
+  expect(screen.getByText('加入购物车')).toBeOnTheScreen();
+  // The session ends under the open sheet (back to login) and the dealer comes back.
+  await act(async () => navigate('login'));
+  await act(async () => navigate('Tab'));
+  await settle();
+  nextPage([twoGroups]);
+  await user.press(screen.getByTestId('tab-Goods'));
+  await settle();
+  await idle();
+  expect(screen.getByText('请选择规格')).toBeOnTheScreen();
+  expect(screen.queryByText('加入购物车')).toBeNull();
 });
 
 test('a failed SKU load keeps the rows; a goods with no groups shows none and only closes', async () => {

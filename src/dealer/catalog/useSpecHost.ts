@@ -30,11 +30,14 @@ export function useSpecHost({ state, skuGoodsId, cartGoodsId }: SpecHostOptions)
   const ids = useRef({ skuGoodsId, cartGoodsId });
   ids.current = { skuGoodsId, cartGoodsId };
 
+  // When the host goes, its answers still out are dropped and the sheet is hidden: a host
+  // shown again later (its state lives on for the run) starts with the sheet closed.
   useEffect(
     () => () => {
       generation.current += 1;
+      store.set(state, (s) => (s.visible ? { ...s, visible: false } : s));
     },
-    [],
+    [store, state],
   );
 
   const update = useCallback(
