@@ -79,6 +79,31 @@ describe('checking on submit', () => {
     expect(saved).toEqual([{ phone: '13812345678', street: '' }]);
   });
 
+  test('after a failed press, a value the owner sets is checked like a typed one', async () => {
+    function Owned() {
+      const form = useRef<FormBuilderHandle>(null);
+      return (
+        <Provider store={atoms}>
+          <FormBuilder FromData={[input('title', { rules: { required: true, message: '请输入发票抬头' } }), button()]} ref={form} />
+          <Pressable onPress={() => form.current?.setValues({ title: '某公司' })}>
+            <Text>填入</Text>
+          </Pressable>
+          <Pressable onPress={() => form.current?.setValues({ title: '' })}>
+            <Text>清空</Text>
+          </Pressable>
+        </Provider>
+      );
+    }
+    const user = userEvent.setup();
+    await render(<Owned />);
+    await user.press(screen.getByText('保存'));
+    expect(screen.getByText('请输入发票抬头')).toBeOnTheScreen();
+    await user.press(screen.getByText('填入'));
+    expect(screen.queryByText('请输入发票抬头')).toBeNull();
+    await user.press(screen.getByText('清空'));
+    expect(screen.getByText('请输入发票抬头')).toBeOnTheScreen();
+  });
+
   test('a kind it does not know shows the notice in its place', async () => {
     await renderForm([{ type: 'SWITCH', key: 'x' }]);
     expect(screen.getByText('请传递type类型：INPUTE，RADIO，BUTTON，SELECT')).toBeOnTheScreen();

@@ -95,17 +95,6 @@ export function FormBuilder({ FromData, lableWidth = 90, ref }: FormBuilderProps
   const fields = useRef(FromData);
   fields.current = FromData;
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      setValues: (values) => {
-        for (const [key, value] of Object.entries(values)) setValue(key, value);
-      },
-      getValues: () => ({ ...getValues() }),
-    }),
-    [getValues, setValue],
-  );
-
   /** After a failed submit, a field is checked again at each change of its value. */
   const recheck = (field: FormField & { key: string }, value: unknown) => {
     if (!failedOnce.current) return;
@@ -118,6 +107,18 @@ export function FormBuilder({ FromData, lableWidth = 90, ref }: FormBuilderProps
       return next;
     });
   };
+
+  useImperativeHandle(ref, () => ({
+    setValues: (values) => {
+      for (const [key, value] of Object.entries(values)) {
+        setValue(key, value);
+        // A value the owner sets is a change like any other: its message follows it.
+        const field = fields.current.find((each) => hasValue(each) && each.key === key);
+        if (field && hasValue(field)) recheck(field, value);
+      }
+    },
+    getValues: () => ({ ...getValues() }),
+  }));
 
   /** Checks every field shown, in order; calls `handler` with all values when all pass. */
   const submit = (handler: ((values: FormValues) => void) | undefined) => {

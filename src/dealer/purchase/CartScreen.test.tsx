@@ -273,6 +273,21 @@ describe('steppers', () => {
     expect(screen.getByTestId('quantity-0-0')).toHaveTextContent('4');
   });
 
+  test('a step answered after the tab reloaded is still confirmed, and leaves the reloaded lines alone', async () => {
+    const { user } = await openCart();
+    store.nextAnswer('/user/shopping_cart/update', { delayMs: 500, code: '200' });
+    await user.press(screen.getByTestId('plus-0-0'));
+    expect(screen.getByTestId('quantity-0-0')).toHaveTextContent('4');
+    answerCart(smallCart());
+    await user.press(screen.getByTestId('tab-page'));
+    await user.press(screen.getByTestId('tab-shippingCart'));
+    await settle();
+    expect(toasts()).toEqual([]);
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(toasts()).toEqual([['添加成功', 1000]]);
+    expect(screen.getByTestId('quantity-0-0')).toHaveTextContent('2');
+  });
+
   test('the steppers work in the management state, which hides the total', async () => {
     const { user } = await openCart();
     await user.press(screen.getByText('管理'));
@@ -317,6 +332,20 @@ describe('against the cart the server holds', () => {
     expect(screen.getByText('管理')).toBeOnTheScreen();
     expect(screen.queryByTestId('line-0-1')).toBeNull();
     expect(marks()).toEqual([]);
+  });
+
+  test('an accepted delete says so even when the reload after it is lost', async () => {
+    seed();
+    const { user } = await openCart(null);
+    await user.press(screen.getByText('管理'));
+    await user.press(mark('mark-line-0-0'));
+    store.nextAnswer('/user/shopping_cart/my', { network: true });
+    await user.press(screen.getByText('删除'));
+    await settle();
+    await settle();
+    expect(cartLinesOf(store, 1, 101)).toHaveLength(2);
+    expect(toasts()).toEqual([['删除成功', 2000]]);
+    expect(screen.getByText('管理')).toBeOnTheScreen();
   });
 
   test('a refused delete shows the server message and keeps the lines', async () => {

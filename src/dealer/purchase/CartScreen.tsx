@@ -120,13 +120,14 @@ export default function CartScreen({ navigation }: { navigation: NavigationProp<
         cartGoodsDTOS: [{ amount: result.quantity, goodsId: line.id, skuId: line.skuId }],
         companyId: store.get(cartRunAtom).companyId,
       });
+      if (outcome === 'done') showToast(direction < 0 ? '减少成功' : '添加成功', 1000);
+      // After a reload the lines show what the server sent; nothing of this step is applied to them.
       if (load !== loads.current || steps.current.get(key) !== track) return;
       if (outcome === 'done') {
         if (seq > track.lastDone) {
           track.lastDone = seq;
           track.confirmed = result.quantity;
         }
-        showToast(direction < 0 ? '减少成功' : '添加成功', 1000);
       } else if (seq === track.latest) {
         // Not taken: show again what the server holds.
         setQuantity(track.confirmed);
@@ -164,7 +165,8 @@ export default function CartScreen({ navigation }: { navigation: NavigationProp<
     runAction(async () => {
       // Only an accepted delete reloads; a refusal has shown its message and the lines stay.
       if ((await deleteCartLines(idList)) !== 'done') return;
-      await load();
+      // The lines are gone whatever becomes of the reload.
+      runAction(load);
       showToast('删除成功', 2000);
     });
   };

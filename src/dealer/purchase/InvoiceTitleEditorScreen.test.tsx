@@ -90,6 +90,17 @@ describe('a new title', () => {
     expect(invoiceTitlesOf(store, 1).at(-1)).toMatchObject({ invoiceTitle: '锦绣家纺', defaultOrNot: true });
   });
 
+  test('after a refused 保存, a tap on the special layout\'s "企业" leaves no header message', async () => {
+    const { user } = await openNew();
+    await user.press(screen.getByText('保存'));
+    expect(screen.getByText('请选择发票类型')).toBeOnTheScreen();
+    await user.press(screen.getByRole('radio', { name: '企业' }));
+    await settle();
+    expect(selected('企业')).toBe(true);
+    expect(screen.queryByText('请选择抬头类型')).toBeNull();
+    expect(screen.getByText('请选择发票类型')).toBeOnTheScreen();
+  });
+
   test('the ordinary kind switches to the enterprise layout; the special kind brings back blank business fields', async () => {
     const { user } = await openNew();
     await chooseKind(user);
