@@ -1,10 +1,12 @@
 import { useAtom } from 'jotai';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../core/ui/Text';
 
 import { flagModule } from '../core/state/atoms';
+import { HeaderButton } from '../core/ui/HeaderButton';
 import { navigateByName } from './navigation';
 
 export interface PlaceholderLink {
@@ -13,16 +15,32 @@ export interface PlaceholderLink {
   params?: Record<string, unknown>;
 }
 
+/** The top row of a screen whose stack header is hidden: its own back control and title. */
+export interface PlaceholderTopRow {
+  /** Route the back control opens instead of going back. */
+  backTo?: string;
+  /** Shows the back control as this text instead of the arrow. */
+  backText?: string;
+}
+
+export interface PlaceholderOptions {
+  /** Shows the sheet that a header button opens through `flagModule`. */
+  sheet?: boolean;
+  topRow?: PlaceholderTopRow;
+}
+
 /**
  * Stands for a screen that is not built yet: it shows its title and the route
  * params it was opened with, and offers the routes it opens as plain buttons.
+ * Under a hidden stack header it draws its own top row, so it can be left again.
  */
-export function placeholder(title: string, links: PlaceholderLink[] = [], options: { sheet?: boolean } = {}) {
-  function Placeholder({ route }: { route: { params?: object } }) {
+export function placeholder(title: string, links: PlaceholderLink[] = [], options: PlaceholderOptions = {}) {
+  function Placeholder({ route, navigation }: { route: { params?: object }; navigation?: { goBack: () => void } }) {
     const params = route.params ?? {};
-    return (
-      <ScrollView contentContainerStyle={styles.body} testID="placeholder-screen">
-        <Text style={styles.title}>{title}</Text>
+    const top = options.topRow;
+    const body = (
+      <ScrollView contentContainerStyle={[styles.body, top && styles.bodyBelowTopRow]} testID="placeholder-screen">
+        {top ? null : <Text style={styles.title}>{title}</Text>}
         {Object.entries(params).map(([key, value]) => (
           <Text key={key} style={styles.param} testID={`param-${key}`}>
             {`${key}: ${JSON.stringify(value)}`}
@@ -41,9 +59,36 @@ export function placeholder(title: string, links: PlaceholderLink[] = [], option
         {options.sheet ? <HeaderSheet /> : null}
       </ScrollView>
     );
+    if (!top || !navigation) return body;
+    return (
+      <View style={styles.screen}>
+        <TopRow title={title} navigation={navigation} {...top} />
+        {body}
+      </View>
+    );
   }
   Placeholder.displayName = `Placeholder(${title})`;
   return Placeholder;
+}
+
+function TopRow({ title, navigation, backTo, backText }: PlaceholderTopRow & { title: string; navigation: { goBack: () => void } }) {
+  const insets = useSafeAreaInsets();
+  const back = backTo ? () => navigateByName(backTo) : () => navigation.goBack();
+  return (
+    <View style={[styles.topRow, { paddingTop: insets.top }]} testID="placeholder-top-row">
+      <View style={[styles.topSide, backText ? styles.topSideText : null]}>
+        {backText ? (
+          <HeaderButton text={backText} event={back} testID="placeholder-back" />
+        ) : (
+          <HeaderButton goback event={back} testID="placeholder-back" />
+        )}
+      </View>
+      <Text style={styles.topTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.topSide} />
+    </View>
+  );
 }
 
 /** The sheet a header button opens through `flagModule`; closing it sets the atom back. */
@@ -59,6 +104,12 @@ function HeaderSheet() {
 
 const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 60, alignItems: 'center' },
+  bodyBelowTopRow: { paddingTop: 20 },
+  screen: { flex: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, backgroundColor: '#fff' },
+  topTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: '#333' },
+  topSide: { width: 60, alignItems: 'flex-start' },
+  topSideText: { paddingLeft: 10 },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 12, color: '#333' },
   param: { fontSize: 12, color: '#666', marginBottom: 4 },
   link: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: '#010BEB' },

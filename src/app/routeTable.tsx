@@ -12,7 +12,7 @@ import {
   type HeaderControl,
 } from './headerButtons';
 import type { RootRouteName, RootStackParamList } from './paramList';
-import { placeholder } from './PlaceholderScreen';
+import { placeholder, type PlaceholderOptions } from './PlaceholderScreen';
 
 /** How a route's header bar looks; see `headerOptions`. */
 export type HeaderKind = 'hidden' | 'plain' | 'centred' | 'blue' | 'white' | 'paid';
@@ -33,10 +33,17 @@ export interface RouteSpec<K extends RootRouteName = RootRouteName> {
 type RouteTable = { [K in RootRouteName]: RouteSpec<K> }[RootRouteName][];
 
 /** A screen that is not built yet, shown under its title. */
-const todo = (title: string, options?: { sheet?: boolean }) => {
+const todo = (title: string, options?: PlaceholderOptions) => {
   const screen = placeholder(title, [], options);
   return () => screen;
 };
+
+/** A screen not built yet under a hidden header: it draws its own top row with a back control. */
+const todoOwnTopRow = (title: string, topRow: PlaceholderOptions['topRow'] = {}) => todo(title, { topRow });
+
+/** Title from the `title` param; without any params the order status list names itself. */
+const orderStatusTitle = (params: { title?: string } | undefined) =>
+  params === undefined ? '订单' : (params.title ?? '');
 
 /** Title from the `title` param; an editor opened without params says so. */
 const titleFromParams = (params: { title?: string } | undefined) =>
@@ -56,15 +63,15 @@ export const routeTable: RouteTable = [
   { name: 'PromotionDetail', getComponent: todo('促销活动详情'), header: 'plain', title: '促销活动详情' },
   { name: 'notice', getComponent: todo('通告公知'), header: 'plain', title: '通告公知' },
   { name: 'noticeDetail', getComponent: todo('通告公知详情'), header: 'plain', title: '通告公知详情' },
-  { name: 'MyOrder', getComponent: todo('我的订单'), header: 'hidden' },
-  { name: 'typeMyOrder', getComponent: todo('订单'), header: 'plain', title: (p) => p?.title ?? '订单' },
+  { name: 'MyOrder', getComponent: todoOwnTopRow('我的订单', { backTo: 'my' }), header: 'hidden' },
+  { name: 'typeMyOrder', getComponent: todo('订单'), header: 'plain', title: orderStatusTitle },
   { name: 'DetaileOrder', getComponent: todo('订单详情'), header: 'plain', title: '订单详情', left: backToOrderList },
   { name: 'InvoiceInfo', getComponent: todo('开票信息'), header: 'plain', title: '开票信息' },
   { name: 'OrderSearch', getComponent: todo('订单搜索'), header: 'plain', title: '订单搜索' },
   { name: 'SetUp', getComponent: todo('设置'), header: 'plain', title: '设置' },
   { name: 'infomationOrder', getComponent: todo('个人信息'), header: 'plain', title: '个人信息' },
   { name: 'GoodsSubCategory', getComponent: todo('商品详情'), header: 'plain', title: '', right: inertShare },
-  { name: 'goodsQuery', getComponent: todo('价格查询'), header: 'hidden' },
+  { name: 'goodsQuery', getComponent: todoOwnTopRow('价格查询'), header: 'hidden' },
   { name: 'SearchGoods', getComponent: todo('商品搜索'), header: 'centred', title: '商品搜索' },
   { name: 'SupplierSearch', getComponent: todo('商品搜索'), header: 'centred', title: '商品搜索' },
   { name: 'Filter', getComponent: () => require('../dealer/catalog/GoodsFilterScreen').default, header: 'centred', title: '商品筛选', left: closeCross },
@@ -73,23 +80,23 @@ export const routeTable: RouteTable = [
   { name: 'PaySucceed', getComponent: todo('在线支付'), header: 'paid', title: '在线支付' },
   { name: 'moneyDetails', getComponent: todo('资金账户'), header: 'blue', title: '资金账户' },
   { name: 'management', getComponent: todo('仓库管理'), header: 'blue', title: '仓库管理' },
-  { name: 'query', getComponent: todo('库存查询'), header: 'hidden' },
+  { name: 'query', getComponent: todoOwnTopRow('库存查询'), header: 'hidden' },
   { name: 'outbound', getComponent: todo('出库单'), header: 'white', title: '出库单', defaultTitleStyle: true },
   { name: 'storage', getComponent: todo('入库单'), header: 'white', title: '入库单', defaultTitleStyle: true },
   { name: 'outboundDetails', getComponent: todo('销售出库'), header: 'blue', title: '销售出库' },
   { name: 'storageDetails', getComponent: todo('其他入库'), header: 'white', title: '其他入库' },
-  { name: 'goodDelivery', getComponent: todo('发货单'), header: 'hidden' },
+  { name: 'goodDelivery', getComponent: todoOwnTopRow('发货单'), header: 'hidden' },
   { name: 'goodDeliveryDetalis', getComponent: todo('商品发货'), header: 'white', title: '商品发货' },
-  { name: 'goodInvoice', getComponent: todo('退货单'), header: 'hidden' },
+  { name: 'goodInvoice', getComponent: todoOwnTopRow('退货单'), header: 'hidden' },
   { name: 'goodInvoiceDetalis', getComponent: todo('发货单详情'), header: 'white', title: '发货单详情' },
-  { name: 'goodCollection', getComponent: todo('收款单'), header: 'hidden' },
+  { name: 'goodCollection', getComponent: todoOwnTopRow('收款单'), header: 'hidden' },
   { name: 'collectionDetalis', getComponent: todo('收款单详情'), header: 'blue', title: '收款单详情' },
-  { name: 'salesList', getComponent: todo('售后审核'), header: 'hidden' },
+  { name: 'salesList', getComponent: todoOwnTopRow('售后审核'), header: 'hidden' },
   { name: 'sales', getComponent: todo('售后单'), header: 'blue', title: '售后单' },
-  { name: 'returnGoods', getComponent: todo('退货单'), header: 'hidden' },
+  { name: 'returnGoods', getComponent: todoOwnTopRow('退货单'), header: 'hidden' },
   { name: 'returnGoodsDetails', getComponent: todo('退货单详情'), header: 'blue', title: '退货单详情' },
   { name: 'createdRefund', getComponent: todo('创建退款单'), header: 'blue', title: '创建退款单' },
-  { name: 'goodRefund', getComponent: todo('退款单'), header: 'hidden' },
+  { name: 'goodRefund', getComponent: todoOwnTopRow('退款单'), header: 'hidden' },
   { name: 'goodRefundDetails', getComponent: todo('退款单详情'), header: 'blue', title: '退款单详情' },
   { name: 'orderDetails', getComponent: todo('订单详情'), header: 'white', title: '订单详情' },
   {
@@ -130,7 +137,7 @@ export const routeTable: RouteTable = [
   { name: 'afterSearch', getComponent: todo('售后商品搜索'), header: 'centred', title: '售后商品搜索' },
   { name: 'addAfter', getComponent: todo('选择商品', { sheet: true }), header: 'centred', title: '选择商品', right: chooseWarehouse },
   { name: 'afterSales', getComponent: todo('发起售后'), header: 'centred', title: '发起售后' },
-  { name: 'afterDetail', getComponent: todo('售后详情'), header: 'hidden' },
+  { name: 'afterDetail', getComponent: todoOwnTopRow('售后详情'), header: 'hidden' },
   { name: 'GoodsDelivery', getComponent: todo('商品发货'), header: 'centred', title: '商品发货' },
   {
     name: 'InvoiveEditor',
@@ -142,17 +149,17 @@ export const routeTable: RouteTable = [
   { name: 'AccountManagement', getComponent: todo('账号管理'), header: 'centred', title: '账号管理' },
   { name: 'BindingPhone', getComponent: todo('绑定手机'), header: 'centred', title: '绑定手机' },
   { name: 'ChangePassword', getComponent: todo('修改登录密码'), header: 'centred', title: '修改登录密码' },
-  { name: 'CreditAccounts', getComponent: todo('信用账户'), header: 'hidden' },
-  { name: 'LookAuthorization', getComponent: todo('授信记录'), header: 'hidden' },
+  { name: 'CreditAccounts', getComponent: todoOwnTopRow('信用账户'), header: 'hidden' },
+  { name: 'LookAuthorization', getComponent: todoOwnTopRow('授信记录'), header: 'hidden' },
   { name: 'PaymentDetails', getComponent: todo('收支详情'), header: 'plain', title: '收支详情' },
   { name: 'reimbursement', getComponent: todo('还款'), header: 'plain', title: '还款' },
-  { name: 'depositAccount', getComponent: todo('预存款账户'), header: 'hidden' },
+  { name: 'depositAccount', getComponent: todoOwnTopRow('预存款账户'), header: 'hidden' },
   { name: 'topUp', getComponent: todo('充值'), header: 'plain', title: '充值' },
   { name: 'PaymentDetail', getComponent: todo('收支详情'), header: 'plain', title: '收支详情' },
   { name: 'Map', getComponent: todo('物流信息'), header: 'plain', title: '物流信息' },
-  { name: 'ShopStore', getComponent: todo('店铺'), header: 'hidden' },
+  { name: 'ShopStore', getComponent: todoOwnTopRow('店铺'), header: 'hidden' },
   { name: 'AllFunctions', getComponent: todo('全部功能'), header: 'plain', title: '全部功能' },
-  { name: 'editorAllFunctions', getComponent: todo('全部功能'), header: 'hidden' },
+  { name: 'editorAllFunctions', getComponent: todoOwnTopRow('全部功能', { backTo: 'AllFunctions', backText: '取消' }), header: 'hidden' },
   { name: 'Information', getComponent: todo('个人信息'), header: 'plain', title: '个人信息' },
   { name: 'GoodsDetails', getComponent: todo('商品详情', { sheet: true }), header: 'plain', title: '商品详情', right: openShareSheet },
   { name: 'OrderPriceLogin', getComponent: todo('订货价'), header: 'plain', title: '订货价' },
