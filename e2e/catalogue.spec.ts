@@ -99,7 +99,7 @@ test('the dealer browses the second company, sorts, filters, pages to the end an
   expect(asked.length).toBeGreaterThan(1);
   for (const r of sinceFilter) expect(r.body).toMatchObject({ brandList: '1', fromPrice: '50', toPrice: '1000' });
 
-  // A goods without specifications: its stepper to 2.
+  // A goods without variants: its stepper to 2.
   await list.hover();
   await page.mouse.wheel(0, -10000);
   const plus = page.getByRole('button', { name: /^增加/ }).first();
@@ -110,7 +110,7 @@ test('the dealer browses the second company, sorts, filters, pages to the end an
   await plus.click();
   await expect(plainRow.locator('[data-testid^="goods-count-"]')).toHaveText('2');
 
-  // A goods with specifications: two SKUs through the picker.
+  // A goods with variants: two SKUs through the picker.
   await page.getByText('请选择规格').first().click();
   await expect(page.getByText('加入购物车')).toBeVisible();
   // Value by value of the first group, "+" on SKUs in stock until two are raised; every

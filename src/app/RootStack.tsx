@@ -41,13 +41,13 @@ export function RootStack() {
 
   return (
     <Stack.Navigator initialRouteName="login">
-      {routeTable.map((spec) => (
+      {routeTable.map((entry) => (
         <Stack.Screen
-          key={spec.name}
-          name={spec.name}
-          getComponent={spec.getComponent}
+          key={entry.name}
+          name={entry.name}
+          getComponent={entry.getComponent}
           options={({ navigation, route }) =>
-            headerOptions(spec, { navigation, params: route.params as Record<string, unknown> | undefined, setFlagModule })
+            headerOptions(entry, { navigation, params: route.params as Record<string, unknown> | undefined, setFlagModule })
           }
         />
       ))}

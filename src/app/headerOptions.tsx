@@ -6,7 +6,7 @@ import { HeaderButton } from '../core/ui/HeaderButton';
 import { Text } from '../core/ui/Text';
 import { Colors } from '../core/ui/Theme';
 import type { HeaderContext } from './headerButtons';
-import type { RouteSpec } from './routeTable';
+import type { RouteEntry } from './routeTable';
 
 const leftArrow: ImageSourcePropType = require('../../assets/left.png');
 const whiteArrow: ImageSourcePropType = require('../../assets/back.png');
@@ -23,19 +23,19 @@ const whiteBack = backButton(leftArrow, 12, 20);
 const emptyRight = () => <HeaderButton flag />;
 
 /** Header options of one route, worked out again whenever its params change. */
-export function headerOptions(spec: RouteSpec<any>, context: HeaderContext): NativeStackNavigationOptions {
-  if (spec.header === 'hidden') return { headerShown: false };
+export function headerOptions(entry: RouteEntry<any>, context: HeaderContext): NativeStackNavigationOptions {
+  if (entry.header === 'hidden') return { headerShown: false };
 
   const title =
-    typeof spec.title === 'function'
-      ? (spec.title as (params: unknown) => string)(context.params)
-      : (spec.title ?? '');
+    typeof entry.title === 'function'
+      ? (entry.title as (params: unknown) => string)(context.params)
+      : (entry.title ?? '');
 
   const base: NativeStackNavigationOptions = {
     headerShown: true,
     title,
     headerTitle: ({ children, tintColor }) => (
-      <Text numberOfLines={1} testID="header-title" style={[styles.title, { color: tintColor ?? Colors.black }, titleStyleOf(spec)]}>
+      <Text numberOfLines={1} testID="header-title" style={[styles.title, { color: tintColor ?? Colors.black }, titleStyleOf(entry)]}>
         {children}
       </Text>
     ),
@@ -43,14 +43,14 @@ export function headerOptions(spec: RouteSpec<any>, context: HeaderContext): Nat
     headerTitleAlign: 'left',
   };
 
-  const left = spec.left ?? { plain: plainBack, centred: plainBack, paid: plainBack, blue: blueBack, white: whiteBack }[spec.header];
-  const right = spec.right ?? emptyRight;
+  const left = entry.left ?? { plain: plainBack, centred: plainBack, paid: plainBack, blue: blueBack, white: whiteBack }[entry.header];
+  const right = entry.right ?? emptyRight;
   const controls: NativeStackNavigationOptions = {
     headerLeft: () => left(context),
     headerRight: () => right(context),
   };
 
-  switch (spec.header) {
+  switch (entry.header) {
     case 'plain':
       return { ...base, ...controls };
     case 'centred':
@@ -81,12 +81,12 @@ export function headerOptions(spec: RouteSpec<any>, context: HeaderContext): Nat
 }
 
 /** Colour and weight of the title of each header kind. */
-function titleStyleOf(spec: RouteSpec<any>): TextStyle | undefined {
-  switch (spec.header) {
+function titleStyleOf(entry: RouteEntry<any>): TextStyle | undefined {
+  switch (entry.header) {
     case 'blue':
       return { color: Colors.white, fontWeight: '500' };
     case 'white':
-      return spec.defaultTitleStyle ? undefined : { color: Colors.black, fontWeight: '500' };
+      return entry.defaultTitleStyle ? undefined : { color: Colors.black, fontWeight: '500' };
     case 'paid':
       return { color: Colors.white };
     default:

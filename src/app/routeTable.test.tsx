@@ -31,7 +31,7 @@ describe('a screen under a hidden header draws its own top row and can be left',
   ];
 
   test('the table covers every hidden route but the login screen and the tab bars', () => {
-    const hidden = routeTable.filter((spec) => spec.header === 'hidden').map((spec) => spec.name);
+    const hidden = routeTable.filter((entry) => entry.header === 'hidden').map((entry) => entry.name);
     expect(hidden.filter((name) => !['login', 'Tab', 'supplier'].includes(name)).sort()).toEqual(cases.map(([name]) => name).sort());
   });
 
@@ -52,8 +52,8 @@ describe('a screen under a hidden header draws its own top row and can be left',
 
 describe('titles worked out from params', () => {
   const titleOf = (name: string, params: Record<string, unknown> | undefined) => {
-    const spec = routeTable.find((s) => s.name === name)!;
-    return headerOptions(spec, { navigation: { goBack: () => undefined }, params, setFlagModule: () => undefined }).title;
+    const entry = routeTable.find((s) => s.name === name)!;
+    return headerOptions(entry, { navigation: { goBack: () => undefined }, params, setFlagModule: () => undefined }).title;
   };
 
   test.each([

@@ -17,7 +17,7 @@ import { placeholder, type PlaceholderOptions } from './PlaceholderScreen';
 /** How a route's header bar looks; see `headerOptions`. */
 export type HeaderKind = 'hidden' | 'plain' | 'centred' | 'blue' | 'white' | 'paid';
 
-export interface RouteSpec<K extends RootRouteName = RootRouteName> {
+export interface RouteEntry<K extends RootRouteName = RootRouteName> {
   name: K;
   /** Loads the screen when the route is first opened. */
   getComponent: () => React.ComponentType<any>;
@@ -30,7 +30,7 @@ export interface RouteSpec<K extends RootRouteName = RootRouteName> {
   defaultTitleStyle?: boolean;
 }
 
-type RouteTable = { [K in RootRouteName]: RouteSpec<K> }[RootRouteName][];
+type RouteTable = { [K in RootRouteName]: RouteEntry<K> }[RootRouteName][];
 
 /** A screen that is not built yet, shown under its title. */
 const todo = (title: string, options?: PlaceholderOptions) => {

@@ -20,7 +20,7 @@ export interface StepperProps {
   plusTestID?: string;
 }
 
-/** "-", a count, "+": the quantity control of goods rows, the specification picker and the cart. */
+/** "-", a count, "+": the quantity control of goods rows, the variant picker and the cart. */
 export function Stepper({
   value,
   onMinus,

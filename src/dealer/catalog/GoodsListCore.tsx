@@ -23,9 +23,9 @@ const keyOf = (item: GoodsListItem, index: number) => `${index}:${String(item.go
 // The pull shows the platform's indicator and closes at once: the list reloads on focus instead.
 const ignorePull = () => undefined;
 
-/** The sort bar, the paged goods rows with their footer, and the rows' specification picker. */
+/** The sort bar, the paged goods rows with their footer, and the rows' variant picker. */
 export function GoodsListCore({ list, onFilterPress, emptyView = null, testID = 'goods-list' }: GoodsListCoreProps) {
-  const { state, sort, sortBy, onStep, openSpecPicker, openGoods, loadGoodsPage, listRef, spec, pickerAtom } = list;
+  const { state, sort, sortBy, onStep, openSpecPicker, openGoods, loadGoodsPage, listRef, specHost, pickerAtom } = list;
   const picker = useAtomValue(pickerAtom);
 
   const renderItem: ListRenderItem<GoodsListItem> = useCallback(
@@ -74,11 +74,11 @@ export function GoodsListCore({ list, onFilterPress, emptyView = null, testID = 
         tabIndex={picker.tabIndex}
         dataIndex={picker.dataIndex}
         detilsData={picker.goods}
-        tabClick={spec.tabClick}
-        reverseClick={spec.reverseClick}
-        close={spec.close}
-        numChange={spec.numChange}
-        modelGoodOperation={spec.addToCart}
+        tabClick={specHost.tabClick}
+        reverseClick={specHost.reverseClick}
+        close={specHost.close}
+        numChange={specHost.numChange}
+        modelGoodOperation={specHost.addToCart}
       />
     </View>
   );

@@ -10,7 +10,7 @@ import type { CategoryNode, GoodsListItem, Id, PickerGoods, SpecGroups } from '.
  * screen and coming back keeps it, and every start (and test) begins afresh.
  */
 
-/** What a specification picker's host holds: the goods, its groups and where the sheet stands. */
+/** What a variant picker's host holds: the goods, its groups and where the sheet stands. */
 export interface SpecHostState {
   visible: boolean;
   goods: PickerGoods | null;

@@ -85,7 +85,7 @@ describe('row texts', () => {
     [[], []],
     [[[{ specValueId: 1, name: '红' }], [{ specValueId: 2, name: 'S' }, 'junk']], [[{ specValueId: 1, name: '红' }], [{ specValueId: 2, name: 'S' }]]],
     [{ 颜色: [{ specValueId: 1, name: '红' }] }, [[{ specValueId: 1, name: '红' }]]],
-  ])('specification groups of %j', (specValues, groups) => {
+  ])('variant groups of %j', (specValues, groups) => {
     expect(specGroupsOf(specValues)).toEqual(groups);
   });
 });

@@ -111,8 +111,8 @@ export function rowPriceText(item: GoodsListItem): string {
 }
 
 /**
- * The specification groups of a goods in order, each a list of values; null
- * for goods sold without specifications (an empty list counts as present).
+ * The variant groups of a goods in order, each a list of values; null
+ * for goods sold without variants (an empty list counts as present).
  * Groups may come as a list or as a record keyed by group; keys are not read.
  */
 export function specGroupsOf(specValues: unknown): SpecValue[][] | null {

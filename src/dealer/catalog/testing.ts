@@ -8,7 +8,7 @@ import type { GoodsListItem } from './types';
 
 export const DEALER = '13800000001';
 
-/** A small goods row without specifications. */
+/** A small goods row without variants. */
 export const goodsRow = (n: number, extra: Partial<GoodsListItem> = {}): GoodsListItem => ({
   goodId: n,
   name: `商品${n}`,

@@ -2,7 +2,7 @@
 
 export type Id = string | number;
 
-/** One value of a goods' specification group. */
+/** One value of a goods' variant group. */
 export interface SpecValue {
   specValueId?: Id;
   name?: string;
@@ -18,7 +18,7 @@ export interface GoodsListItem {
   defaultSaleNumber?: number;
   defaultSalePrice?: number;
   unit?: string;
-  /** The specification groups; absent for goods sold without specifications. */
+  /** The variant groups; absent for goods sold without variants. */
   specValues?: unknown;
   cartNumber?: number;
   defaultSkuId?: Id;
@@ -35,7 +35,7 @@ export interface CartLineUpdate {
   amount: number;
 }
 
-/** One SKU of one specification value; `num` is the quantity chosen in the picker. */
+/** One SKU of one variant value; `num` is the quantity chosen in the picker. */
 export interface SkuRecord {
   skuId?: Id;
   skuName?: string;
@@ -49,12 +49,12 @@ export interface SkuRecord {
   [other: string]: unknown;
 }
 
-/** A specification value as the picker's host holds it, with the SKUs last loaded for it. */
+/** A variant value as the picker's host holds it, with the SKUs last loaded for it. */
 export interface SpecValueWithSkus extends SpecValue {
   children: SkuRecord[];
 }
 
-/** The specification groups of one goods, in order. */
+/** The variant groups of one goods, in order. */
 export type SpecGroups = SpecValueWithSkus[][];
 
 /** The goods record the picker shows in its head. */

@@ -33,7 +33,7 @@ const sameGoods = (a: GoodsListItem, b: GoodsListItem) =>
 /**
  * The goods list shared by the category browser and the goods search: paging
  * of 8 at the dealer's prices under a sort bar, the row steppers and the
- * specification picker of rows with specifications. Its state lives in the
+ * variant picker of rows with variants. Its state lives in the
  * given atoms, so it outlives a visit of the screen.
  */
 export function useGoodsList({ atoms, extraQuery }: GoodsListOptions) {
@@ -110,8 +110,8 @@ export function useGoodsList({ atoms, extraQuery }: GoodsListOptions) {
 
   const pickerGoods = useRef<GoodsListItem | null>(null);
   const goodsId = useCallback(() => pickerGoods.current?.goodId, []);
-  const spec = useSpecHost({ state: atoms.picker, skuGoodsId: goodsId, cartGoodsId: goodsId });
-  const { rebuild, show } = spec;
+  const specHost = useSpecHost({ state: atoms.picker, skuGoodsId: goodsId, cartGoodsId: goodsId });
+  const { rebuild, show } = specHost;
 
   /** The picker opens at group 0, value 0 of the row's groups, built anew each time. */
   const openSpecPicker = useCallback(
@@ -145,10 +145,10 @@ export function useGoodsList({ atoms, extraQuery }: GoodsListOptions) {
       onStep,
       openSpecPicker,
       openGoods,
-      spec,
+      specHost,
       pickerAtom: atoms.picker,
     }),
-    [paged.rows, paged.more, paged.pending, paged.failed, paged.page, sort, readFilter, resetList, loadGoodsPage, end, clearRows, sortBy, onStep, openSpecPicker, openGoods, spec, atoms.picker],
+    [paged.rows, paged.more, paged.pending, paged.failed, paged.page, sort, readFilter, resetList, loadGoodsPage, end, clearRows, sortBy, onStep, openSpecPicker, openGoods, specHost, atoms.picker],
   );
 }
 

@@ -18,7 +18,7 @@ export interface SpecHostOptions {
 }
 
 /**
- * The duties of a specification picker's host: it holds the goods and its
+ * The duties of a variant picker's host: it holds the goods and its
  * groups, loads the SKUs of a value, moves between groups and values, and puts
  * the chosen quantities into the cart. SKU answers are stored under the group
  * and value they were asked for; answers from before the groups were last
