@@ -173,9 +173,15 @@ test('tab bars: initial tabs, label tints, and a tab switch keeps the other tab 
     }),
   );
   expect(sizes).toEqual([[50, 50], [34, 36], [22, 36]]);
+  const goodsSearchBar = page.getByText('搜索你想要的商品');
+  await expect(goodsSearchBar).toBeVisible();
   await page.getByTestId('tab-page').click();
+  // The categories tab stays mounted (and keeps its state) behind the home tab.
+  await expect(page.getByText('北京')).toBeVisible();
+  await expect(goodsSearchBar).toHaveCount(1);
   await page.getByTestId('tab-Goods').click();
   await expect(page.getByTestId('tab-icon-Goods-focused')).toBeVisible();
+  await expect(goodsSearchBar).toBeVisible();
 
   // The supplier side opens on the workbench; labels follow the focused tab.
   await page.evaluate(() => localStorage.clear());
