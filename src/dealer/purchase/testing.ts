@@ -33,9 +33,7 @@ export async function go<K extends AppRouteName>(name: K, params?: AppParamList[
 
 /** The card list's end event, as a scroll to its end would fire it. */
 export async function reachEnd() {
-  await act(async () => {
-    fireEvent(screen.getByTestId('record-card-list'), 'endReached');
-  });
+  await fireEvent(screen.getByTestId('record-card-list'), 'endReached');
   await settle();
 }
 
@@ -87,11 +85,9 @@ export function shownTexts(): string[] {
  */
 export async function cardCount(): Promise<number> {
   const list = screen.getByTestId('record-card-list');
-  await act(async () => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 390, 100000);
-    // Further cells are drawn in batches, one batch period apart.
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  });
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  await fireEvent(list, 'contentSizeChange', 390, 100000);
+  // Further cells are drawn in batches, one batch period apart.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
   return screen.getAllByTestId(/^record-card-\d+$/).length;
 }
