@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { ADDRESS_FIRST_FREE_ID, addressFixture, regionPathOf, type StoredAddress } from '../fixtures/addresses';
+import { findIn, keepOneDefault } from '../records';
 import { route } from '../route';
 import { defineSlice, store, type Store } from '../store';
 
@@ -40,13 +41,6 @@ function readAddress(body: any): Omit<StoredAddress, 'id'> | string {
     defaultOrNot: body.defaultOrNot,
   };
 }
-
-/** One default per user: a new default clears the others. */
-function keepOneDefault(list: StoredAddress[], chosen: StoredAddress) {
-  if (chosen.defaultOrNot) for (const each of list) if (each !== chosen) each.defaultOrNot = false;
-}
-
-const findIn = (list: StoredAddress[], id: unknown) => list.findIndex((each) => String(each.id) === String(id ?? ''));
 
 export const addressHandlers = [
   route('get', '/user/address/getAllAddress', ({ user, query }) => {

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { INVOICE_FIRST_FREE_ID, invoiceFixture, type StoredInvoiceTitle } from '../fixtures/invoices';
+import { findIn, keepOneDefault } from '../records';
 import { route } from '../route';
 import { defineSlice, store, type Store } from '../store';
 
@@ -45,12 +46,6 @@ function readTitle(body: any): Omit<StoredInvoiceTitle, 'id'> | string {
   if (typeof body?.defaultOrNot !== 'boolean') return '参数错误';
   return title;
 }
-
-function keepOneDefault(list: StoredInvoiceTitle[], chosen: StoredInvoiceTitle) {
-  if (chosen.defaultOrNot) for (const each of list) if (each !== chosen) each.defaultOrNot = false;
-}
-
-const findIn = (list: StoredInvoiceTitle[], id: unknown) => list.findIndex((each) => String(each.id) === String(id ?? ''));
 
 export const invoiceHandlers = [
   route('get', '/user/invoice/getAllInvoice', ({ user }) => ok({ content: invoiceTitlesOf(store, user.id) })),

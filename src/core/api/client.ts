@@ -34,6 +34,11 @@ apiClient.interceptors.request.use(async (config) => {
   return config;
 });
 
+/** Drops query parameters whose value is absent or null; the rest go into the query text. */
+export function queryParams(params: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value != null));
+}
+
 /** How one request ended, after the app-wide answer rules ran. */
 export type Outcome =
   | { kind: 'envelope'; envelope: ApiEnvelope }

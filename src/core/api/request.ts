@@ -1,4 +1,4 @@
-import { send, type Outcome } from './client';
+import { queryParams, send, type Outcome } from './client';
 import {
   ENVELOPE_FOR_FETCH,
   STOCK_SHORT,
@@ -43,11 +43,6 @@ function settle<T>(outcome: Outcome, rule: EnvelopeRule<T>): Promise<T> {
 }
 
 type Params = Record<string, unknown>;
-
-/** Drops parameters whose value is absent or null; the rest go into the query text. */
-function queryParams(params: Params): Params {
-  return Object.fromEntries(Object.entries(params).filter(([, value]) => value != null));
-}
 
 /** GET. Hands on `data` for every code; "203001" hands on the whole envelope. */
 export async function fetch<T = unknown>(path: string, params: Params = {}): Promise<T> {

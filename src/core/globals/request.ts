@@ -1,4 +1,4 @@
-import { send, type Outcome } from '../api/client';
+import { queryParams, send, type Outcome } from '../api/client';
 import { SUCCESS, type ApiEnvelope } from '../api/types';
 import { showToast } from '../ui/toast';
 
@@ -37,8 +37,7 @@ function answerOf<T>(outcome: Outcome): ApiAnswer<T> {
 type Params = Record<string, unknown>;
 
 export async function $apiGet<T = unknown>(path: string, params?: Params): Promise<ApiAnswer<T>> {
-  const query = params ? Object.fromEntries(Object.entries(params).filter(([, v]) => v != null)) : undefined;
-  return answerOf<T>(await send({ method: 'get', url: path, params: query }));
+  return answerOf<T>(await send({ method: 'get', url: path, params: params ? queryParams(params) : undefined }));
 }
 
 export async function $apiPost<T = unknown>(path: string, body?: unknown): Promise<ApiAnswer<T>> {

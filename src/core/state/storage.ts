@@ -13,8 +13,6 @@ export const StorageKeys = {
   addressData: 'addressData',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 /** Keys whose values are secrets and go to the platform's secure store. */
 const secretKeys: ReadonlySet<string> = new Set([StorageKeys.token]);
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { Text } from './Text';
 import { WheelPicker, type Pick } from './WheelPicker';
 import { Colors } from './Theme';
+import { textOf } from '../globals/format';
 
 export interface PickerOption {
   /** The wheel is open. */
@@ -36,12 +37,6 @@ export interface PickerFieldProps {
 
 const copyOf = (item: PickerFieldItem): PickerFieldItem => ({ ...item, option: { ...item.option } });
 
-function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /**
  * A form row that shows the chosen label and opens a WheelPicker. It works on
  * its own copy of `item` (the caller's record is never changed) and takes a
@@ -56,7 +51,7 @@ export function PickerField({ item, lableWidth, callBack, style, testID = 'picke
   }
 
   const option = copy.option ?? {};
-  const text = shownText(copy.defaultValue);
+  const text = textOf(copy.defaultValue);
 
   const setSelected = (selected: boolean) =>
     setCopy((current) => ({ ...current, option: { ...current.option, selected } }));

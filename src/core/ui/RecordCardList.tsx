@@ -16,6 +16,7 @@ import {
 import { goBack, navigate } from '../../app/navigation';
 import { isRecord, storage, StorageKeys } from '../state/storage';
 import { Text } from './Text';
+import { textOf } from '../globals/format';
 
 /** A card's record: a delivery address, or an invoice title prepared for display. */
 export interface CardRecord {
@@ -60,14 +61,11 @@ export interface RecordCardListProps {
   endLoadMoreData?: () => void;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-const nodeName = (node: unknown): string => (isRecord(node) ? text(node.name) : '');
+const nodeName = (node: unknown): string => (isRecord(node) ? textOf(node.name) : '');
 
 /** The grey line: the three region names and the street, one after the other. */
 export const cardAddressLine = (record: CardRecord): string =>
-  [nodeName(record.area), nodeName(record.city), nodeName(record.province), text(record.detailedAddress)].join('');
+  [nodeName(record.area), nodeName(record.city), nodeName(record.province), textOf(record.detailedAddress)].join('');
 
 const hasType = (record: CardRecord) => record.type !== undefined && record.type !== null && record.type !== '';
 
@@ -174,11 +172,11 @@ export function RecordCardList({
             <View style={styles.column}>
               <View style={styles.firstLine}>
                 <Text style={styles.name} numberOfLines={1}>
-                  {text(record.name)}
+                  {textOf(record.name)}
                 </Text>
-                {hasType(record) ? null : <Text style={styles.small}>{text(record.phone)}</Text>}
+                {hasType(record) ? null : <Text style={styles.small}>{textOf(record.phone)}</Text>}
               </View>
-              {hasType(record) ? <Text style={[styles.small, styles.below]}>{text(record.type)}</Text> : null}
+              {hasType(record) ? <Text style={[styles.small, styles.below]}>{textOf(record.type)}</Text> : null}
               <Text style={[styles.grey, styles.below]} numberOfLines={1}>
                 {cardAddressLine(record)}
               </Text>

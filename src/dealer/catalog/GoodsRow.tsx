@@ -5,7 +5,8 @@ import { Text } from '../../core/ui/Text';
 import { Stepper } from '../../core/ui/Stepper';
 import { Colors } from '../../core/ui/Theme';
 
-import { countText, hasSpecs, rowPriceText, stockLine, textOf } from './goodsQuery';
+import { textOf } from '../../core/globals/format';
+import { countText, hasSpecs, rowPriceText, stockLine } from './goodsQuery';
 import type { GoodsListItem } from './types';
 
 const placeholderPicture = require('../../../assets/goods_default.png');

@@ -6,7 +6,8 @@ import { Text } from '../../core/ui/Text';
 import { Stepper } from '../../core/ui/Stepper';
 import { Colors } from '../../core/ui/Theme';
 
-import { countText, textOf } from './goodsQuery';
+import { textOf } from '../../core/globals/format';
+import { countText } from './goodsQuery';
 import { decreasedNum, increasedNum, minimumChipCount, skuPriceText } from './specModel';
 import type { PickerGoods, SkuRecord, SpecGroups } from './types';
 

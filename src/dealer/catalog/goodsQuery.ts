@@ -2,6 +2,7 @@ import { formatMoney } from '../../core/globals';
 import { isRecord } from '../../core/state/storage';
 
 import type { GoodsListItem, Id, SpecValue } from './types';
+import { textOf } from '../../core/globals/format';
 
 export const GOODS_PAGE_SIZE = 8;
 
@@ -95,9 +96,6 @@ const finite = (value: unknown): number | undefined =>
 /** A count as shown in a row: a missing or broken number shows 0. */
 export const countText = (value: unknown): string => String(finite(value) ?? 0);
 
-/** The text of any optional server text. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** "剩余12套 | 已售3套". */
 export const stockLine = (item: GoodsListItem): string =>

@@ -1,7 +1,8 @@
 import { formatMoney } from '../../core/globals';
 import { isRecord } from '../../core/state/storage';
 
-import { countOf, specGroupsOf, textOf } from './goodsQuery';
+import { textOf } from '../../core/globals/format';
+import { countOf, specGroupsOf } from './goodsQuery';
 import type { CartLineUpdate, Id, SkuRecord, SpecGroups } from './types';
 
 /** The picker's groups built anew from a goods' `specValues`: copies, each with no SKUs yet. */

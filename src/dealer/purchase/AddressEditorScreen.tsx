@@ -12,14 +12,12 @@ import type { RadioOption } from '../../core/ui/RadioGroup';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import type { DeliveryAddress } from './address';
+import { textOf } from '../../core/globals/format';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressEditor'>;
 
 const PHONE_RULE = /^1(3|4|5|7|8|9)\d{9}$/;
 const REGION_MESSAGE = '请输入收获地址';
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The stored region path, as far as the address carries one. */
 function storedPath(address: DeliveryAddress | null): RegionNode[] {
@@ -41,7 +39,7 @@ function buildFields(address: DeliveryAddress | null, id: unknown): FormField[] 
       key: 'name',
       lable: '收货人：',
       placeholder: '输入收货人姓名',
-      defaultValue: asText(address?.name),
+      defaultValue: textOf(address?.name),
       rules: { required: true, message: '请输入收货人' },
     },
     {
@@ -49,7 +47,7 @@ function buildFields(address: DeliveryAddress | null, id: unknown): FormField[] 
       key: 'phone',
       lable: '手机号码：',
       placeholder: '输入手机号码',
-      defaultValue: asText(address?.phone),
+      defaultValue: textOf(address?.phone),
       rules: { required: true, pattern: PHONE_RULE, message: '请输入正确的手机号码' },
     },
     {
@@ -64,7 +62,7 @@ function buildFields(address: DeliveryAddress | null, id: unknown): FormField[] 
       type: 'INPUTE',
       key: 'detailedAddress',
       placeholder: 'XXX街道XXX号XXXX',
-      defaultValue: asText(address?.detailedAddress),
+      defaultValue: textOf(address?.detailedAddress),
     },
     { type: 'RADIO', key: 'defaultOrNot', option: defaultMark, defaultValue: isDefault },
     {
@@ -115,7 +113,7 @@ function saveAddress(values: FormValues, isDefault: boolean, id: unknown) {
     name: values.name,
     phone: values.phone,
     address: path.map(bareNode),
-    detailedAddress: asText(values.detailedAddress),
+    detailedAddress: textOf(values.detailedAddress),
     defaultOrNot: isDefault,
     areaId: path[0].id,
     cityId: path[1].id,

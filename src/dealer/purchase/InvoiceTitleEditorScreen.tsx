@@ -13,6 +13,7 @@ import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import type { Pick } from '../../core/ui/WheelPicker';
 import { kindText, ORDINARY_KIND, SPECIAL_KIND, type InvoiceTitle } from './invoiceTitle';
+import { textOf } from '../../core/globals/format';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InvoiveEditor'>;
 
@@ -51,9 +52,6 @@ const requiredTexts: Record<Layout, readonly [string, string][]> = {
 
 const BUSINESS_FIELDS = ['address', 'phone', 'bankAccount', 'bankDeposit'] as const;
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** The kind's code: the chosen row's value, or read from the kind's text. */
 function kindCode(value: unknown): string {
   if (isRecord(value) && typeof value.value === 'string' && value.value) return value.value;
@@ -77,7 +75,7 @@ const find = (fields: FormField[], key: string) => fields.find((field) => field.
 
 /** The three field lists, built once; switching layouts changes them in place. */
 function buildLayouts(title: InvoiceTitle | null, shown: Layout, on: Handlers): Layouts {
-  const stored = (key: string) => asText(title?.[key]);
+  const stored = (key: string) => textOf(title?.[key]);
   const isDefault = title?.defaultOrNot === true;
   const kind = (defaultIndex: number): FormField => ({
     type: 'SELECT',
@@ -217,7 +215,7 @@ export default function InvoiceTitleEditorScreen({ route }: Props) {
     const layout = shownRef.current;
     const all = layouts.current;
     if (!all) return;
-    const missing = requiredTexts[layout].find(([key]) => asText(values[key]) === '');
+    const missing = requiredTexts[layout].find(([key]) => textOf(values[key]) === '');
     if (missing) {
       showToast(missing[1], 2000);
       return;
@@ -228,7 +226,7 @@ export default function InvoiceTitleEditorScreen({ route }: Props) {
       if (key === 'invoiceType') body[key] = kindCode(values.invoiceType);
       else if (key === 'headerType') body[key] = headerOf(layout);
       else if (key === 'defaultOrNot') body[key] = Array.isArray(mark) && mark[0]?.selected === true;
-      else body[key] = asText(values[key]);
+      else body[key] = textOf(values[key]);
     }
     if (editing) body.id = id;
     runAction(async () => {

@@ -1,5 +1,6 @@
 import type { RegionNode } from '../../core/api/types';
 import { isRecord } from '../../core/state/storage';
+import { textOf } from '../../core/globals/format';
 
 /**
  * A delivery address as the server answers it. `area`, `city` and `province`
@@ -23,12 +24,9 @@ export function readAddressPage(data: unknown): DeliveryAddress[] | null {
   return data.content.filter(isRecord) as DeliveryAddress[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 const levels = (address: DeliveryAddress): unknown[] => [address.area, address.city, address.province];
 
-const partOf = (node: unknown, field: 'name' | 'code') => (isRecord(node) ? text(node[field]) : '');
+const partOf = (node: unknown, field: 'name' | 'code') => (isRecord(node) ? textOf(node[field]) : '');
 
 /** The three region names joined by one blank (`consigneeArea`, `selfDeliveryArea`). */
 export const areaText = (address: DeliveryAddress): string =>
@@ -44,28 +42,28 @@ export const areaCode = (address: DeliveryAddress): string =>
 
 /** The region names and the street written together (a return-to address). */
 export const oneLineAddress = (address: DeliveryAddress): string =>
-  [...levels(address).map((node) => partOf(node, 'name')), text(address.detailedAddress)].join('');
+  [...levels(address).map((node) => partOf(node, 'name')), textOf(address.detailedAddress)].join('');
 
 /** The receiving fields of an order. */
 export const consigneeFields = (address: DeliveryAddress) => ({
-  consigneeName: text(address.name),
-  consigneePhone: text(address.phone),
-  consigneeAddr: text(address.detailedAddress),
+  consigneeName: textOf(address.name),
+  consigneePhone: textOf(address.phone),
+  consigneeAddr: textOf(address.detailedAddress),
   consigneeArea: areaText(address),
   areaCode: areaCode(address),
 });
 
 /** An address rebuilt from the receiving fields of an order. */
 export function addressFromOrder(order: Record<string, unknown>): DeliveryAddress {
-  const names = text(order.consigneeArea).split(' ');
-  const codes = text(order.areaCode).split(' ');
+  const names = textOf(order.consigneeArea).split(' ');
+  const codes = textOf(order.areaCode).split(' ');
   const node = (i: number): RegionNode => ({ name: names[i] ?? '', code: codes[i] ?? '' });
   return {
     area: node(0),
     city: node(1),
     province: node(2),
-    detailedAddress: text(order.consigneeAddr),
-    name: text(order.consigneeName),
-    phone: text(order.consigneePhone),
+    detailedAddress: textOf(order.consigneeAddr),
+    name: textOf(order.consigneeName),
+    phone: textOf(order.consigneePhone),
   };
 }
