@@ -32,7 +32,26 @@ export default tseslint.config(
           ],
         },
       ],
+      // The library's navigate/push would stack a second entry of a route already
+      // open; screens navigate through src/core/navigation instead.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(navigate|push)$/][callee.object.name=/^(navigation|nav|navigator)$/]",
+          message: 'Navigate through navigate() of src/core/navigation.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(navigate|push)$/][callee.object.property.name='navigation']",
+          message: 'Navigate through navigate() of src/core/navigation.',
+        },
+      ],
     },
+  },
+  {
+    files: ['src/core/navigation/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.

@@ -5,12 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installGlobals } from '../core/globals';
 import { ToastHost } from '../core/ui/toast';
-import { navigationRef } from './navigation';
+import { navigateByName, navigationRef } from '../core/navigation';
 import { RootStack } from './RootStack';
 
 // Once per process, before anything is drawn. The HTTP client configures
 // itself when its module loads (imported through RootStack).
 installGlobals();
+
+// The end-to-end build (EXPO_PUBLIC_E2E=1) lets its tests open any route directly;
+// other builds drop this block, since the variable is inlined at build time.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (globalThis as { __e2e?: unknown }).__e2e = { navigate: navigateByName, state: () => navigationRef.getRootState() };
+}
 
 /** The root component: navigation container › atom root › toast provider › root stack. */
 export default function AppRoot() {

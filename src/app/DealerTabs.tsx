@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import type { DealerTabParamList } from './paramList';
+import type { DealerTabParamList } from '../core/navigation/paramList';
 import { placeholder } from './PlaceholderScreen';
 import { tabBarScreenOptions } from './tabBarStyle';
 

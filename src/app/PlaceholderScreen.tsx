@@ -7,7 +7,7 @@ import { Text } from '../core/ui/Text';
 
 import { flagModule } from '../core/state/atoms';
 import { HeaderButton } from '../core/ui/HeaderButton';
-import { navigateByName } from './navigation';
+import { navigateByName } from '../core/navigation/navigation';
 
 export interface PlaceholderLink {
   label: string;

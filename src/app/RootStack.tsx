@@ -7,8 +7,8 @@ import type { RegionNode } from '../core/api/types';
 import { areaList, flagModule } from '../core/state/atoms';
 import { StorageKeys, storage } from '../core/state/storage';
 import { headerOptions } from './headerOptions';
-import { navigate } from './navigation';
-import type { RootStackParamList } from './paramList';
+import { navigate } from '../core/navigation/navigation';
+import type { RootStackParamList } from '../core/navigation/paramList';
 import { routeTable } from './routeTable';
 import { redirectFor } from './startup';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { Text } from '../core/ui/Text';
 
-import type { SupplierTabParamList } from './paramList';
+import type { SupplierTabParamList } from '../core/navigation/paramList';
 import { placeholder } from './PlaceholderScreen';
 import { tabBarScreenOptions } from './tabBarStyle';
 

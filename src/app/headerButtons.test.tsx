@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { navigate } from './navigation';
+import { navigate } from '../core/navigation/navigation';
 import { currentRoute, renderApp, screen, signIn, stackRoutes, store } from '../test/renderApp';
 
 async function open(name: string, params?: Record<string, unknown>) {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { post, runAction } from '../core/api/request';
 import { HeaderButton } from '../core/ui/HeaderButton';
-import { navigate } from './navigation';
+import { navigate } from '../core/navigation/navigation';
 
 /** What a header control may use: the screen's handle, its params and the sheet flag. */
 export interface HeaderContext {

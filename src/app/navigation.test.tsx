@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { goBack, navigate, navigationRef } from './navigation';
+import { goBack, navigate, navigationRef } from '../core/navigation/navigation';
 import { currentRoute, renderApp, screen, signIn, stackRoutes } from '../test/renderApp';
 
 const paramsOf = (name: string) => navigationRef.getRootState()?.routes.find((r) => r.name === name)?.params;

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { headerOptions } from './headerOptions';
-import { navigate } from './navigation';
+import { navigate } from '../core/navigation/navigation';
 import { routeTable } from './routeTable';
 import { currentRoute, renderApp, screen, signIn, stackRoutes } from '../test/renderApp';
 

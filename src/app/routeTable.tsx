@@ -11,7 +11,7 @@ import {
   textLink,
   type HeaderControl,
 } from './headerButtons';
-import type { RootRouteName, RootStackParamList } from './paramList';
+import type { RootRouteName, RootStackParamList } from '../core/navigation/paramList';
 import { placeholder, type PlaceholderOptions } from './PlaceholderScreen';
 
 /** How a route's header bar looks; see `headerOptions`. */

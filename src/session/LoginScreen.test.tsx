@@ -123,7 +123,7 @@ test('typed secrets are gone when the login screen shows again after a session',
   await fill('13800000001', '123456');
   await tapLogin();
   await screen.findByTestId('tab-page');
-  await act(async () => require('../app/navigation').navigate('login'));
+  await act(async () => require('../core/navigation/navigation').navigate('login'));
   expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('');
   expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13800000001');
 });

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { navigate } from '../app/navigation';
+import { navigate } from '../core/navigation/navigation';
 import { fetch, runAction } from '../core/api/request';
 import { $apiGet, $apiPost, $isPhoneNumber, isSuccess } from '../core/globals';
 import { removeSessionRole, writeSaleCompany, writeSessionRole, writeToken } from '../core/state/session';

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import AppRoot from '../app/AppRoot';
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../core/navigation/navigation';
 import { mockServer } from '../../mock-server/node';
 import { writeSaleCompany, writeSessionRole, writeToken } from '../core/state/session';
 

@@ -1,6 +1,6 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosRequestConfig } from 'axios';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../navigation/navigation';
 import { settings } from '../config';
 import { readToken } from '../state/session';
 import { showToast } from '../ui/toast';

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import * as navigation from '../../app/navigation';
+import * as navigation from '../navigation/navigation';
 import { store } from '../../test/renderApp';
 import { writeToken } from '../state/session';
 import { $apiGet, $apiPost, $apiPut } from '../globals';

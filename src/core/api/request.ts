@@ -22,8 +22,22 @@ export class TransportFailure extends Error {
   }
 }
 
+type EndedListener = () => void;
+const endedListeners = new Set<EndedListener>();
+
+/**
+ * Tells `listener` whenever a request ends the caller's action with "no
+ * continuation", so what waits on the action (a busy button) can let go.
+ * Returns the unsubscribe function.
+ */
+export function onActionEnded(listener: EndedListener): () => void {
+  endedListeners.add(listener);
+  return () => endedListeners.delete(listener);
+}
+
 /** A promise for "no continuation": it never settles and holds nothing once dropped. */
 function noContinuation<T>(): Promise<T> {
+  for (const listener of [...endedListeners]) listener();
   return new Promise<T>(() => undefined);
 }
 

@@ -39,6 +39,9 @@ export interface PagedListOptions<T> {
  * nothing more and drops the answers still out: a list whose state lives on in
  * an atom is not changed behind the back of the list shown next.
  */
+/** What `usePagedList` hands a screen and the list view. */
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>;
+
 export function usePagedList<T>({ load, isLastPage, state: sharedState }: PagedListOptions<T>) {
   const [localState] = useState(() => pagedListAtom<T>());
   const [state, setState] = useAtom(sharedState ?? localState);
@@ -108,5 +111,11 @@ export function usePagedList<T>({ load, isLastPage, state: sharedState }: PagedL
     [setState],
   );
 
-  return { ...state, reset, loadNext, end, updateRows };
+  /** Starts over and asks the first page at once (a pull, a focus, an unpaged list). */
+  const reload = useCallback(() => {
+    reset();
+    return loadNext();
+  }, [reset, loadNext]);
+
+  return { ...state, reset, reload, loadNext, end, updateRows };
 }

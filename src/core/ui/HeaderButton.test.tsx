@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as navigation from '../../app/navigation';
+import * as navigation from '../navigation/navigation';
 import { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 
 const picture = { uri: 'icon.png' };

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type Imag
 
 import { Text } from './Text';
 
-import { goBack as goBackInStack, navigateByName } from '../../app/navigation';
+import { goBack as goBackInStack, navigateByName } from '../navigation/navigation';
 
 export interface HeaderButtonProps {
   /** Placeholder mode: draws an empty text that reacts to nothing. */

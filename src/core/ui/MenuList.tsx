@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigateByName } from '../../app/navigation';
+import { navigateByName } from '../navigation/navigation';
 import { Text } from './Text';
 
 /** One row of a MenuList. */

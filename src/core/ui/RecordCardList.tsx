@@ -13,7 +13,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { goBack, navigate } from '../../app/navigation';
+import { goBack, navigate } from '../navigation/navigation';
 import { isRecord, storage, StorageKeys } from '../state/storage';
 import { Text } from './Text';
 import { textOf } from '../globals/format';

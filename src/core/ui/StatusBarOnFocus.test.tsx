@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
 
-import { goBack, navigate, navigationRef } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/paramList';
+import { goBack, navigate, navigationRef } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/paramList';
 import { StatusBarFocusListener, StatusBarOnFocus } from './StatusBarOnFocus';
 import { Text } from './Text';
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { navigationRef } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/paramList';
+import { navigationRef } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/paramList';
 import { AlertDialog } from './AlertDialog';
 import { HistoryTags } from './HistoryTags';
 import { MenuList, type MenuItem } from './MenuList';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
 
 import { goodsRow, idle, nextPage, openCategoryTab, pageBodies, rows } from './testing';

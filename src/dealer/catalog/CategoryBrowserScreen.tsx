@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../core/navigation/navigation';
 import { $apiGet, isSuccess } from '../../core/globals';
 import { saleCompanyId } from '../../core/state/session';
 import { EmptyView } from '../../core/ui/EmptyView';

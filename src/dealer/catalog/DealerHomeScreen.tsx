@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../core/navigation/navigation';
 import { fetch, runAction } from '../../core/api/request';
 import { readSaleCompany, writeSaleCompany, type SelectedSaleCompany } from '../../core/state/session';
 import { StatusBarOnFocus, type FocusSource } from '../../core/ui/StatusBarOnFocus';

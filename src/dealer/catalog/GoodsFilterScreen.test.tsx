@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 
 import { idle, openCategoryTab, pageBodies } from './testing';

@@ -2,8 +2,8 @@ import { useAtom } from 'jotai';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/paramList';
+import { navigate } from '../../core/navigation/navigation';
+import type { RootStackParamList } from '../../core/navigation/paramList';
 import { $apiPost, isSuccess } from '../../core/globals';
 import { saleCompanyId } from '../../core/state/session';
 import { StorageKeys, writeJson } from '../../core/state/storage';

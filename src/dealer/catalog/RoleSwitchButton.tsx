@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../core/navigation/navigation';
 import { runAction } from '../../core/api/request';
 import { readSessionRole } from '../../core/state/session';
 import { Text } from '../../core/ui/Text';

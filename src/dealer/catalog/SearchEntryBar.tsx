@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../core/navigation/navigation';
 import { Text } from '../../core/ui/Text';
 
 export interface SearchEntryBarProps {

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../core/navigation/navigation';
 import { screen, settle, store } from '../../test/renderApp';
 
 import { catalogGoods } from '../../../mock-server/fixtures/catalog';

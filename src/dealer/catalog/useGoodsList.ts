@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../core/navigation/navigation';
 import { $apiPost, isSuccess } from '../../core/globals';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { readSaleCompany } from '../../core/state/session';

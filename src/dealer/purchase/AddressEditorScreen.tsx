@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/paramList';
+import { navigate } from '../../core/navigation/navigation';
+import type { ScreenProps } from '../../core/navigation/paramList';
 import type { RegionNode } from '../../core/api/types';
 import { fetch, post, runAction } from '../../core/api/request';
 import { isRecord } from '../../core/state/storage';
@@ -14,7 +13,7 @@ import { showToast } from '../../core/ui/toast';
 import type { DeliveryAddress } from './address';
 import { textOf } from '../../core/globals/format';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AddressEditor'>;
+type Props = ScreenProps<'AddressEditor'>;
 
 const PHONE_RULE = /^1(3|4|5|7|8|9)\d{9}$/;
 const REGION_MESSAGE = '请输入收获地址';

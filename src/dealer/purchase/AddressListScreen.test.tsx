@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { addressesOf } from '../../../mock-server/handlers/address';
 import { addressRows, cardCount, go, nextAddressPage, openAs, queriesTo, reachEnd, shownTexts, stored } from './testing';

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/paramList';
+import type { ScreenProps } from '../../core/navigation/paramList';
 import { fetch } from '../../core/api/request';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { EmptyView } from '../../core/ui/EmptyView';
@@ -12,7 +11,7 @@ import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Colors } from '../../core/ui/Theme';
 import { readAddressPage, type DeliveryAddress } from './address';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AddressManagement'>;
+type Props = ScreenProps<'AddressManagement'>;
 
 const PAGE_SIZE = 10;
 

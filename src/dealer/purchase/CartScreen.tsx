@@ -4,7 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../core/navigation/navigation';
 import { fetch, runAction } from '../../core/api/request';
 import { formatMoney } from '../../core/globals';
 import { infoOrder } from '../../core/state/atoms';

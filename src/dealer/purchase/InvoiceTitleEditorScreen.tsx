@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/paramList';
+import { navigate } from '../../core/navigation/navigation';
+import type { ScreenProps } from '../../core/navigation/paramList';
 import { fetch, post, runAction } from '../../core/api/request';
 import { isRecord } from '../../core/state/storage';
 import { FormBuilder, type FormBuilderHandle, type FormField, type FormValues } from '../../core/ui/FormBuilder';
@@ -15,7 +14,7 @@ import type { Pick } from '../../core/ui/WheelPicker';
 import { kindText, ORDINARY_KIND, SPECIAL_KIND, type InvoiceTitle } from './invoiceTitle';
 import { textOf } from '../../core/globals/format';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'InvoiveEditor'>;
+type Props = ScreenProps<'InvoiveEditor'>;
 
 /** The three layouts: one per kind of invoice and, for the ordinary kind, per header. */
 export type Layout = 'special' | 'enterprise' | 'personal';

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/paramList';
+import { navigate } from '../../core/navigation/navigation';
+import type { ScreenProps } from '../../core/navigation/paramList';
 import { fetch } from '../../core/api/request';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { EmptyView } from '../../core/ui/EmptyView';
@@ -14,7 +13,7 @@ import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 import { readInvoiceTitles, type InvoiceCard } from './invoiceTitle';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Invoice'>;
+type Props = ScreenProps<'Invoice'>;
 
 const FULL_LIST = 10;
 

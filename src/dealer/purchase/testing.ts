@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
-import type { AppParamList, AppRouteName } from '../../app/paramList';
+import { navigate } from '../../core/navigation/navigation';
+import type { AppParamList, AppRouteName } from '../../core/navigation/paramList';
 import { renderApp, screen, settle, signIn, store } from '../../test/renderApp';
 
 /** Screen-test helpers of the purchasing screens. */

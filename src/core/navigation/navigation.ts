@@ -74,8 +74,20 @@ export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-// The end-to-end build (EXPO_PUBLIC_E2E=1) lets its tests open any route directly;
-// other builds drop this block, since the variable is inlined at build time.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as { __e2e?: unknown }).__e2e = { navigate: navigateByName, state: () => navigationRef.getRootState() };
+/** Whether the screen with this route key is the one the user sees now. */
+export function isFocusedRoute(routeKey: string): boolean {
+  return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === routeKey;
+}
+
+/**
+ * Goes back from the screen with this route key, but only while the user still
+ * sees it: an answer that arrives after the user left never closes another screen.
+ */
+export function goBackFrom(routeKey: string): void {
+  if (isFocusedRoute(routeKey)) goBack();
+}
+
+/** `navigateByName` on behalf of the screen with this route key, only while it is focused. */
+export function navigateFrom(routeKey: string, name: string, params?: Params): void {
+  if (isFocusedRoute(routeKey)) navigateByName(name, params);
 }

@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /**
  * Route params of every screen, in one place. A screen reads its params from
@@ -143,3 +145,16 @@ export const supplierTabNames: readonly SupplierTabName[] = [
   'supplierGoods',
   'supplierMy',
 ];
+
+/**
+ * The props a screen receives, by its route name; tab screens see their tab
+ * bar's navigation composed with the root stack's. Screens read `route.params`
+ * from here and navigate only through `navigate` of this folder.
+ */
+export type ScreenProps<K extends AppRouteName> = K extends RootRouteName
+  ? NativeStackScreenProps<RootStackParamList, K>
+  : K extends DealerTabName
+    ? CompositeScreenProps<BottomTabScreenProps<DealerTabParamList, K>, NativeStackScreenProps<RootStackParamList>>
+    : K extends SupplierTabName
+      ? CompositeScreenProps<BottomTabScreenProps<SupplierTabParamList, K>, NativeStackScreenProps<RootStackParamList>>
+      : never;
