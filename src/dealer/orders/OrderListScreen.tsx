@@ -31,7 +31,7 @@ export default function OrderListScreen({ navigation, route }: Props) {
   paramsRef.current = route.params;
   const { reload } = list;
 
-  const useFilter = useCallback(
+  const applyFilter = useCallback(
     (status: string) => {
       query.current.orderSearchStatus = status;
       setFilter(status);
@@ -46,16 +46,16 @@ export default function OrderListScreen({ navigation, route }: Props) {
       if (typeof type === 'string' && type !== '') {
         const tab = tabOfType(type);
         setTabIndex(tab.index);
-        useFilter(tab.status);
+        applyFilter(tab.status);
       }
       void reload();
-    }, [reload, useFilter]),
+    }, [reload, applyFilter]),
   );
 
   const onTab = (tab: (typeof tabs)[number]) => {
     // The choice holds for the next focus of this screen.
     navigation.setParams({ type: tab.status });
-    useFilter(tab.status);
+    applyFilter(tab.status);
     void reload();
   };
 
