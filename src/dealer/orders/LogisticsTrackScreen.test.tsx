@@ -1,5 +1,5 @@
 import { screen, store } from '../../test/renderApp';
-import { ordersState } from '../../../mock-server/orders';
+import { confirmShipment, ordersState } from '../../../mock-server/orders';
 import { openAs, queriesTo, watchToasts } from './testing';
 
 const toasts = watchToasts();
@@ -9,7 +9,8 @@ test('the steps of a courier shipment as a timeline, with the query sent once', 
   // Any user's courier shipment: the tracking query knows every parcel.
   const shipment = ordersState(store)
     .orders.flatMap((o) => o.shipments)
-    .find((s) => s.shippingWay === 'EXPRESS' && s.receiveStatus === 'RECEIVED')!;
+    .find((s) => s.shippingWay === 'EXPRESS' && s.receiveStatus !== 'RECEIVED')!;
+  confirmShipment(store, shipment.id);
   const params = { num: shipment.deliverySn, com: shipment.deliveryCorpCode, phone: '13900001111' };
   await openAs('Map', params);
   expect(queriesTo('/kd/queryTrack')).toEqual([params]);
