@@ -74,7 +74,7 @@ export function DealerOrderCard({ row, variant, onCancel, onDelete, testID }: De
       </Pressable>
       <View style={styles.middle}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pictures}>
-          {(thumbnails ?? [null]).map((uri, i) => (
+          {thumbnails.map((uri, i) => (
             <Pressable key={i} onPress={picturesOpen} disabled={!picturesOpen}>
               <Image source={uri ? { uri } : defaultGoods} style={styles.picture} />
             </Pressable>

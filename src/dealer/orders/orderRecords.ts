@@ -186,10 +186,14 @@ export const shipmentGoodsOf = (note: ShipmentNote): ShipmentGoods[] => records<
 export const shipmentSkuLinesOf = (goods: ShipmentGoods): Array<{ skuName?: string; quantity?: number }> =>
   records(goods.shippingSkuVOList);
 
-/** Picture addresses of a row, or null when the row has no list of them. */
-export function thumbnailsOf(row: OrderSummary): string[] | null {
-  if (!Array.isArray(row.thumbnailList)) return null;
-  return row.thumbnailList.filter((each): each is string => typeof each === 'string' && each !== '');
+/**
+ * The pictures of a row: an address each, or null where the default picture
+ * stands (an entry without an address, or a row with no pictures at all).
+ */
+export function thumbnailsOf(row: OrderSummary): Array<string | null> {
+  const list = Array.isArray(row.thumbnailList) ? row.thumbnailList : [];
+  const pictures = list.map((each) => (typeof each === 'string' && each !== '' ? each : null));
+  return pictures.length > 0 ? pictures : [null];
 }
 
 /** Whether two ids name the same record (ids travel as numbers or texts). */

@@ -1,4 +1,4 @@
-import { orderStatusTexts, statusText, tabOfType } from './orderRecords';
+import { orderStatusTexts, statusText, tabOfType, thumbnailsOf } from './orderRecords';
 import {
   actionBarButtons,
   cardButtons,
@@ -167,4 +167,12 @@ test('the order search history: newest first, one copy, ten at most, empty texts
   expect(withSearch(history, 't5').slice(0, 3)).toEqual(['t5', 't11', 't10']);
   expect(withSearch(history, 't5')).toHaveLength(10);
   expect(withSearch(history, '')).toBe(history);
+});
+
+test.each([
+  [undefined, [null]],
+  [[], [null]],
+  [['a', '', 3], ['a', null, null]],
+])('the pictures of thumbnailList %j', (thumbnailList, pictures) => {
+  expect(thumbnailsOf({ thumbnailList })).toEqual(pictures);
 });
