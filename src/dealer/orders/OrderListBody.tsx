@@ -55,9 +55,10 @@ export function OrderListBody({ list, variant }: { list: PagedList<OrderSummary>
     void reload();
   });
 
+  // A further page only once a full page shows; a failed page may always be asked again.
   const onEnd = useCallback(() => {
-    if (rows.length >= FULL_PAGE) void loadNext();
-  }, [rows.length, loadNext]);
+    if (rows.length >= FULL_PAGE || failed) void loadNext();
+  }, [rows.length, failed, loadNext]);
 
   return (
     <>

@@ -140,6 +140,16 @@ test.each([
   expect(toasts()).toEqual([]);
 });
 
+test('a first page lost on the way is asked again from its retry footer', async () => {
+  store.nextAnswer('/user/order/page', { network: true });
+  const { user } = await openAs('MyOrder', { type: ' ' });
+  expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  await user.press(screen.getByText('加载失败，点击重试'));
+  await settle();
+  expect(pages().map((q) => q.page)).toEqual(['0', '0']);
+  expect(screen.getAllByText(/^订单号：/).length).toBeGreaterThan(0);
+});
+
 test('the cards lead to the detail, the submission and the payment with their params', async () => {
   const rows = [
     ...orderRows(1, 1, { approvalStatus: 'APPROVAL_PENDING', paymentStatus: 'UN_PAID', amount: 88, goodsSpecies: 2 }),
