@@ -211,6 +211,7 @@ test('the detail of an order shipped twice: receipt per shipment, tracking, invo
   const count = await lines.count();
   await lines.nth(count - 1).getByRole('radio').click();
   await lines.nth(0).getByRole('radio').click();
+  await page.screenshot({ path: 'e2e/artifacts/return-picker.png' });
   await page.getByTestId('return-goods-confirm').click();
   await expect.poll(async () => (await focused(page)).name).toBe('afterSales');
   expect((await focused(page)).params).toEqual({ goodsAmount: expect.any(Number), orderId: order.id, name: '退货退款' });
