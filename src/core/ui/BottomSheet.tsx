@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Modal from 'react-native-modal';
 import { Text } from './Text';
 import { Colors } from './Theme';
+import { ModalToastHost } from './toast';
 
 export interface OverlayProps {
   visible: boolean;
@@ -18,7 +19,8 @@ export interface OverlayProps {
 /**
  * The modal kit as the app uses it: content over a dimmed backdrop. The
  * backdrop is our own pressable so that every sheet reports its presses the
- * same way (and tests can press it by its label).
+ * same way (and tests can press it by its label). On a phone the modal is a
+ * window of its own, so it carries its own toast host.
  */
 export function Overlay({ visible, onBackdropPress, placement = 'bottom', style, children, testID }: OverlayProps) {
   return (
@@ -39,6 +41,7 @@ export function Overlay({ visible, onBackdropPress, placement = 'bottom', style,
       testID={testID}
     >
       {children}
+      <ModalToastHost open={visible} />
     </Modal>
   );
 }
