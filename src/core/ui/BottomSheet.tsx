@@ -9,6 +9,11 @@ export interface OverlayProps {
   visible: boolean;
   /** A press on the dimmed backdrop; absent = the backdrop ignores presses. */
   onBackdropPress?: () => void;
+  /**
+   * The system back key (Android; Escape on the web) while open; absent = the
+   * key does nothing: the modal stays open and the screen below stays.
+   */
+  onBackButtonPress?: () => void;
   /** Where the content stands: at the bottom (sheets) or in the centre (dialogs). */
   placement?: 'bottom' | 'center';
   style?: StyleProp<ViewStyle>;
@@ -22,10 +27,11 @@ export interface OverlayProps {
  * same way (and tests can press it by its label). On a phone the modal is a
  * window of its own, so it carries its own toast host.
  */
-export function Overlay({ visible, onBackdropPress, placement = 'bottom', style, children, testID }: OverlayProps) {
+export function Overlay({ visible, onBackdropPress, onBackButtonPress, placement = 'bottom', style, children, testID }: OverlayProps) {
   return (
     <Modal
       isVisible={visible}
+      onBackButtonPress={onBackButtonPress}
       style={[placement === 'bottom' ? styles.bottom : styles.center, style]}
       customBackdrop={
         <Pressable
