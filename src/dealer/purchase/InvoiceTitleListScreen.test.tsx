@@ -1,3 +1,5 @@
+import { fireEvent } from '@testing-library/react-native';
+
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { invoiceTitlesOf } from '../../../mock-server/handlers/invoice';
 import { cardCount, go, openAs, reachEnd, shownTexts } from './testing';
@@ -72,18 +74,26 @@ describe('from the order submission', () => {
   });
 });
 
-test.each([
-  [10, '正在加载更多'],
-  [11, '已经没有数据了'],
-])('%i titles: the footer reads %s, and each end of the list loads the whole list again', async (count, footer) => {
+test.each([9, 11])('%i titles: one focus asks the whole list once; the end of the list asks nothing', async (count) => {
   answerTitles(titles(count));
   await openAs('Invoice');
   expect(await cardCount()).toBe(count);
-  expect(screen.getByTestId('card-list-footer')).toHaveTextContent(footer);
-  answerTitles(titles(count));
+  if (count >= 10) expect(screen.getByText('已经没有数据了')).toBeOnTheScreen();
+  else expect(screen.queryByText('已经没有数据了')).toBeNull();
   await reachEnd();
-  expect(store.requestsTo('/user/invoice/getAllInvoice')).toHaveLength(2);
+  await reachEnd();
+  expect(store.requestsTo('/user/invoice/getAllInvoice')).toHaveLength(1);
   expect(await cardCount()).toBe(count);
+});
+
+test('a failed load offers the retry, which asks once more', async () => {
+  store.nextAnswer('/user/invoice/getAllInvoice', { code: '200', data: null });
+  await openAs('Invoice');
+  await fireEvent.press(screen.getByText('加载失败，点击重试'));
+  await settle();
+  expect(store.requestsTo('/user/invoice/getAllInvoice')).toHaveLength(2);
+  expect(await cardCount()).toBeGreaterThan(0);
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
 });
 
 test('titles with missing or mistyped fields show no raw values', async () => {

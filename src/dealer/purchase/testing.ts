@@ -88,6 +88,6 @@ export async function cardCount(): Promise<number> {
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   await fireEvent(list, 'contentSizeChange', 390, 100000);
   // Further cells are drawn in batches, one batch period apart.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
   return screen.getAllByTestId(/^record-card-\d+$/).length;
 }
