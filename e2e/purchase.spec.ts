@@ -331,7 +331,7 @@ test('editors: a double tap saves or deletes once, a late answer moves nobody, a
   await expect(page.getByPlaceholder('输入收货人姓名')).not.toHaveValue('');
   await mock.next('/user/address/modifyAddressById', { delayMs: 1500 });
   await page.getByText('保存').click();
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
   await page.getByTestId('record-card-1').click();
   await expect(page.getByText('编辑')).toBeVisible();
   const second = await page.getByPlaceholder('输入收货人姓名').inputValue();
@@ -367,7 +367,7 @@ test('editors: a double tap saves or deletes once, a late answer moves nobody, a
   await page.getByRole('radio', { name: '个人' }).click();
   await page.getByLabel('发票抬头：').fill('双击个人');
   await mock.next('/user/invoice/saveInvoice', { delayMs: 800 });
-  await page.getByText('保存').dblclick();
+  await page.getByText('保存').filter({ visible: true }).dblclick();
   await expect(page.getByText('双击个人')).toBeVisible();
   expect(await mock.requests('/user/invoice/saveInvoice')).toHaveLength(1);
 });
@@ -376,19 +376,24 @@ test('lists: a failed address page offers the retry; one visit of the invoice ti
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('tab-page')).toBeVisible();
-  await open(page, 'Invoice', { flag: false });
-  await expect(page.getByText('杭州锦绣家纺经销部')).toBeVisible();
-  await page.waitForTimeout(1000);
-  expect(await mock.requests('/user/invoice/getAllInvoice')).toHaveLength(1);
-
   await open(page, 'AddressManagement');
   await expect(page.getByTestId('record-card-0')).toBeVisible();
   await mock.next('/user/address/getAllAddress', { status: 500 });
-  await scrollCardsUntil(page, page.getByText('加载失败，点击重试'));
+  await page.getByTestId('record-card-list').hover();
+  await page.mouse.wheel(0, 1500);
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await page.waitForTimeout(1500);
+  // The spinner has stopped and nothing is asked again by itself.
   await expect(page.getByText('正在加载更多')).toHaveCount(0);
+  expect((await mock.requests('/user/address/getAllAddress')).map((r) => r.query.pageIndex)).toEqual(['0', '1']);
   await page.screenshot({ path: 'e2e/artifacts/address-list-failed.png' });
   await page.getByText('加载失败，点击重试').click();
   await scrollCardsUntil(page, page.getByText('已经没有数据了'));
   const pages = (await mock.requests('/user/address/getAllAddress')).map((r) => r.query.pageIndex);
   expect(pages.slice(0, 3)).toEqual(['0', '1', '1']);
+
+  await open(page, 'Invoice', { flag: false });
+  await expect(page.getByText('杭州锦绣家纺经销部')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await mock.requests('/user/invoice/getAllInvoice')).toHaveLength(1);
 });

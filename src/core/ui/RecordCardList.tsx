@@ -1,5 +1,5 @@
 import { atom, useSetAtom, useStore } from 'jotai';
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -136,72 +136,92 @@ export function RecordCardList({
     openEditor(record);
   };
 
+  // A failed page swaps the spinner for the retry footer, and the list reports its end
+  // again as its content shrinks: only a touch of the user (the retry, a drag) asks again.
+  const touched = useRef(false);
+  const failed = list.failed;
+  useEffect(() => {
+    if (failed) touched.current = false;
+  }, [failed]);
+  const latestFailed = useRef(failed);
+  latestFailed.current = failed;
+  const askNext = useCallback(() => {
+    if (latestFailed.current && !touched.current) return;
+    onLoadMore();
+  }, [onLoadMore]);
+  const touch = () => {
+    touched.current = true;
+  };
+
   return (
-    <PagedListView
-      list={list}
-      onLoadMore={onLoadMore}
-      pull="inert"
-      // From a full page on, the end of the list says so.
-      endText={list.rows.length >= FOOTER_FROM ? '已经没有数据了' : null}
-      keyExtractor={(_, index) => String(index)}
-      getItemLayout={(_, index) => ({ length: BLOCK, offset: BLOCK * index, index })}
-      testID="record-card-list"
-      renderItem={({ item, index }) => {
-        const record = isRecord(item) ? (item as CardRecord) : {};
-        const isDefault = record.defaultOrNot === true;
-        const card = (
-          <Pressable
-            style={[styles.card, isDefault ? styles.cardOnPicture : styles.cardWhite]}
-            onPress={() => void tap(record)}
-            accessibilityRole="button"
-            testID={`record-card-${index}`}
-          >
-            {image ? <Image source={image} style={{ width, height }} resizeMode="contain" /> : null}
-            <View style={styles.column}>
-              <View style={styles.firstLine}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {textOf(record.name)}
-                </Text>
-                {hasType(record) ? null : <Text style={styles.small}>{textOf(record.phone)}</Text>}
-              </View>
-              {hasType(record) ? <Text style={[styles.small, styles.below]}>{textOf(record.type)}</Text> : null}
-              <Text style={[styles.grey, styles.below]} numberOfLines={1}>
-                {cardAddressLine(record)}
-              </Text>
-            </View>
+    <View style={styles.host} onTouchStart={touch} onPointerDown={touch}>
+      <PagedListView
+        list={list}
+        onLoadMore={askNext}
+        pull="inert"
+        // From a full page on, the end of the list says so.
+        endText={list.rows.length >= FOOTER_FROM ? '已经没有数据了' : null}
+        keyExtractor={(_, index) => String(index)}
+        getItemLayout={(_, index) => ({ length: BLOCK, offset: BLOCK * index, index })}
+        testID="record-card-list"
+        renderItem={({ item, index }) => {
+          const record = isRecord(item) ? (item as CardRecord) : {};
+          const isDefault = record.defaultOrNot === true;
+          const card = (
             <Pressable
-              onPress={() => openEditor(record)}
+              style={[styles.card, isDefault ? styles.cardOnPicture : styles.cardWhite]}
+              onPress={() => void tap(record)}
               accessibilityRole="button"
-              accessibilityLabel="编辑"
-              testID={`record-card-edit-${index}`}
+              testID={`record-card-${index}`}
             >
-              <Image source={require('../../../assets/goTo.png')} style={styles.edit} />
-            </Pressable>
-          </Pressable>
-        );
-        return (
-          <View style={[styles.block, { width: windowWidth }]}>
-            {isDefault ? (
-              <ImageBackground
-                source={require('../../../assets/addressBg.png')}
-                style={styles.picture}
-                imageStyle={styles.pictureImage}
-                resizeMode="cover"
-                testID={`record-card-default-${index}`}
+              {image ? <Image source={image} style={{ width, height }} resizeMode="contain" /> : null}
+              <View style={styles.column}>
+                <View style={styles.firstLine}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {textOf(record.name)}
+                  </Text>
+                  {hasType(record) ? null : <Text style={styles.small}>{textOf(record.phone)}</Text>}
+                </View>
+                {hasType(record) ? <Text style={[styles.small, styles.below]}>{textOf(record.type)}</Text> : null}
+                <Text style={[styles.grey, styles.below]} numberOfLines={1}>
+                  {cardAddressLine(record)}
+                </Text>
+              </View>
+              <Pressable
+                onPress={() => openEditor(record)}
+                accessibilityRole="button"
+                accessibilityLabel="编辑"
+                testID={`record-card-edit-${index}`}
               >
-                {card}
-              </ImageBackground>
-            ) : (
-              card
-            )}
-          </View>
-        );
-      }}
-    />
+                <Image source={require('../../../assets/goTo.png')} style={styles.edit} />
+              </Pressable>
+            </Pressable>
+          );
+          return (
+            <View style={[styles.block, { width: windowWidth }]}>
+              {isDefault ? (
+                <ImageBackground
+                  source={require('../../../assets/addressBg.png')}
+                  style={styles.picture}
+                  imageStyle={styles.pictureImage}
+                  resizeMode="cover"
+                  testID={`record-card-default-${index}`}
+                >
+                  {card}
+                </ImageBackground>
+              ) : (
+                card
+              )}
+            </View>
+          );
+        }}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   block: { height: 90, marginTop: 10, paddingHorizontal: 10 },
   picture: { flex: 1, borderRadius: 6, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%', borderRadius: 6 },

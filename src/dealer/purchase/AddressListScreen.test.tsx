@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { goBack } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { addressesOf } from '../../../mock-server/handlers/address';
-import { addressRows, cardCount, go, nextAddressPage, openAs, queriesTo, reachEnd, shownTexts, stored } from './testing';
+import { addressRows, cardCount, go, nextAddressPage, openAs, pressRetry, queriesTo, reachEnd, shownTexts, stored } from './testing';
 
 const pagesAsked = () => queriesTo('/user/address/getAllAddress').map((q) => q.pageIndex);
 
@@ -73,8 +73,10 @@ describe('paging', () => {
     store.nextAnswer('/user/address/getAllAddress', answer);
     await reachEnd();
     expect(screen.queryByText('正在加载更多')).toBeNull();
-    await fireEvent.press(screen.getByText('加载失败，点击重试'));
-    await settle();
+    // The end reported again as the footer changes asks nothing by itself.
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['0', '1']);
+    await pressRetry();
     expect(pagesAsked()).toEqual(['0', '1', '1']);
     expect(await cardCount()).toBe(13);
     warn.mockRestore();

@@ -1,8 +1,6 @@
-import { fireEvent } from '@testing-library/react-native';
-
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { invoiceTitlesOf } from '../../../mock-server/handlers/invoice';
-import { cardCount, go, openAs, reachEnd, shownTexts } from './testing';
+import { cardCount, go, openAs, pressRetry, reachEnd, shownTexts } from './testing';
 
 const titles = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -89,8 +87,7 @@ test.each([9, 11])('%i titles: one focus asks the whole list once; the end of th
 test('a failed load offers the retry, which asks once more', async () => {
   store.nextAnswer('/user/invoice/getAllInvoice', { code: '200', data: null });
   await openAs('Invoice');
-  await fireEvent.press(screen.getByText('加载失败，点击重试'));
-  await settle();
+  await pressRetry();
   expect(store.requestsTo('/user/invoice/getAllInvoice')).toHaveLength(2);
   expect(await cardCount()).toBeGreaterThan(0);
   expect(screen.queryByText('加载失败，点击重试')).toBeNull();

@@ -91,3 +91,10 @@ export async function cardCount(): Promise<number> {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
   return screen.getAllByTestId(/^record-card-\d+$/).length;
 }
+
+/** The retry footer of the card list, pressed as a finger would: the touch, then the press. */
+export async function pressRetry() {
+  await fireEvent(screen.getByTestId('record-card-list'), 'touchStart');
+  await fireEvent.press(screen.getByText('加载失败，点击重试'));
+  await settle();
+}
