@@ -47,7 +47,12 @@ export function RootStack() {
           name={entry.name}
           getComponent={entry.getComponent}
           options={({ navigation, route }) =>
-            headerOptions(entry, { navigation, params: route.params as Record<string, unknown> | undefined, setFlagModule })
+            headerOptions(entry, {
+              navigation,
+              params: route.params as Record<string, unknown> | undefined,
+              routeKey: route.key,
+              setFlagModule,
+            })
           }
         />
       ))}

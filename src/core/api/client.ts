@@ -28,7 +28,9 @@ apiClient.interceptors.request.use(async (config) => {
     headers.setContentType('application/json');
     if (config.data !== undefined) config.data = JSON.stringify(config.data);
   }
-  headers.set('User-Token', (await readToken()) ?? '');
+  // A caller may name the token itself (a login checks its new token before storing it).
+  const given = AxiosHeaders.from(config.headers as AxiosHeaders).get('User-Token');
+  headers.set('User-Token', typeof given === 'string' ? given : ((await readToken()) ?? ''));
   config.headers = headers;
   config.withCredentials = true;
   return config;

@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -50,6 +51,8 @@ export interface FormField {
   style?: StyleProp<ViewStyle & TextStyle>;
   /** The `BUTTON`'s handler, called with the form values once every check passes. */
   event?: (values: FormValues) => void;
+  /** The `BUTTON`'s request is in flight: the button ignores presses, dims and shows a spinner. */
+  busy?: boolean;
   lableRight?: boolean;
   rightIcon?: boolean;
 }
@@ -288,10 +291,13 @@ function TextArea({ field, value, change }: { field: FormField & { key: string }
 
 function FormButton({ field, onPress }: { field: FormField; onPress: () => void }) {
   const look = StyleSheet.flatten(field.style) ?? {};
+  const busy = field.busy === true;
   return (
     <Pressable
       onPress={onPress}
+      disabled={busy}
       accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
       style={[
         styles.button,
         {
@@ -299,8 +305,10 @@ function FormButton({ field, onPress }: { field: FormField; onPress: () => void 
           backgroundColor: look.backgroundColor ?? Colors.white,
           marginTop: look.marginTop ?? 0,
         },
+        busy && styles.busy,
       ]}
     >
+      {busy ? <ActivityIndicator size="small" color={look.color ?? Colors.black} style={styles.spinner} /> : null}
       <Text style={[styles.buttonText, { color: look.color ?? Colors.black }]}>{field.lable ?? ''}</Text>
     </Pressable>
   );
@@ -322,6 +330,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#999' },
-  button: { height: 44, borderWidth: 1, borderRadius: 22, justifyContent: 'center', alignItems: 'center' },
+  button: { height: 44, borderWidth: 1, borderRadius: 22, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  busy: { opacity: 0.6 },
+  spinner: { marginRight: 6 },
   buttonText: { fontSize: 16 },
 });
