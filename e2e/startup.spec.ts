@@ -77,3 +77,13 @@ test('a stored role opens its side straight from the pre-rendered page', async (
   await page.reload();
   await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
 });
+
+test('a chunk that fails to arrive offers a retry instead of a blank page', async ({ page }) => {
+  await openFresh(page);
+  await page.route(appChunk, (route) => route.abort('connectionreset'));
+  await loginWithPassword(page, accounts.dealer);
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await page.unroute(appChunk);
+  await page.getByText('加载失败，点击重试').click();
+  await expect(page.getByTestId('tab-page')).toBeVisible();
+});

@@ -1,8 +1,10 @@
-import React, { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootRouteName } from '../core/navigation/paramList';
 import LoginScreen from '../session/LoginScreen';
+import { Text } from '../core/ui/Text';
+import { Colors } from '../core/ui/Theme';
 import type { RouteEntry } from './routeTable';
 
 /*
@@ -49,20 +51,40 @@ export function onRouteTable(listener: (table: RouteEntry<any>[]) => void): () =
 
 const deferred = new Map<RootRouteName, React.ComponentType<any>>();
 
-/** A stand-in that shows the route's screen once the chunk has arrived. */
+function componentOf(table: RouteEntry<any>[], name: RootRouteName): React.ComponentType<any> {
+  const entry = table.find((candidate) => candidate.name === name);
+  if (!entry) throw new Error(`no route ${name}`);
+  return entry.getComponent();
+}
+
+/** A stand-in that shows the route's screen once the chunk has arrived, with a retry when it failed. */
 function deferredScreen(name: RootRouteName): React.ComponentType<any> {
   let screen = deferred.get(name);
   if (!screen) {
-    const Lazy = React.lazy(async () => {
-      const entry = (await loadRouteTable()).find((candidate) => candidate.name === name);
-      if (!entry) throw new Error(`no route ${name}`);
-      return { default: entry.getComponent() };
-    });
-    const Deferred = (props: object) => (
-      <Suspense fallback={<View style={styles.waiting} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const Deferred = (props: object) => {
+      const [Screen, setScreen] = useState<React.ComponentType<any> | null>(() => (loaded ? componentOf(loaded, name) : null));
+      const [failed, setFailed] = useState(false);
+      useEffect(() => {
+        if (Screen || failed) return;
+        let live = true;
+        loadRouteTable().then(
+          (table) => live && setScreen(() => componentOf(table, name)),
+          () => live && setFailed(true),
+        );
+        return () => {
+          live = false;
+        };
+      }, [Screen, failed]);
+      if (Screen) return <Screen {...props} />;
+      if (failed) {
+        return (
+          <Pressable style={styles.retry} onPress={() => setFailed(false)} accessibilityRole="button">
+            <Text style={styles.retryText}>加载失败，点击重试</Text>
+          </Pressable>
+        );
+      }
+      return <View style={styles.waiting} />;
+    };
     Deferred.displayName = `Deferred(${name})`;
     screen = Deferred;
     deferred.set(name, screen);
@@ -79,4 +101,6 @@ export function screenLoader(name: RootRouteName): () => React.ComponentType<any
 
 const styles = StyleSheet.create({
   waiting: { flex: 1 },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retryText: { fontSize: 14, color: Colors.muted },
 });
