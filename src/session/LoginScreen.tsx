@@ -128,7 +128,7 @@ export default function LoginScreen() {
   const sendIdle = countdown.idle && !sending;
 
   return (
-    <ImageBackground source={require('../../assets/login_bg.png')} style={styles.screen} resizeMode="cover">
+    <ImageBackground source={require('../../assets/login_bg.jpg')} style={styles.screen} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
 
