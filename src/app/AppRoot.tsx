@@ -3,14 +3,17 @@ import { Provider as AtomRoot, createStore } from 'jotai';
 import React, { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installApiEffects } from '../core/api/effects';
 import { installGlobals } from '../core/globals';
-import { ToastHost } from '../core/ui/toast';
-import { navigateByName, navigationRef } from '../core/navigation';
+import { showToast, ToastHost } from '../core/ui/toast';
+import { navigate, navigateByName, navigationRef } from '../core/navigation';
 import { RootStack } from './RootStack';
 
 // Once per process, before anything is drawn. The HTTP client configures
-// itself when its module loads (imported through RootStack).
+// itself when its module loads (imported through RootStack); its UI effects
+// are handed in here.
 installGlobals();
+installApiEffects({ notify: showToast, onSessionExpired: () => navigate('login') });
 
 // The end-to-end build (EXPO_PUBLIC_E2E=1) lets its tests open any route directly;
 // other builds drop this block, since the variable is inlined at build time.
