@@ -58,7 +58,7 @@ test('one stepper tap with 1,000 goods in the list', async () => {
   await signIn('13800000001');
   const store = createStore();
   const thousand = Array.from({ length: 1000 }, (_, i) => goodsRow(i + 1, { defaultSkuId: 1001001 }));
-  store.set(atoms.paged, { rows: thousand, page: 125, more: false, pending: false, failed: false });
+  store.set(atoms.paged, { rows: thousand, page: 125, more: false, complete: true, pending: false, failed: false });
   const user = userEvent.setup();
   await render(app(store));
   await idle();
@@ -84,7 +84,7 @@ test('time to show the first page', async () => {
     const started = performance.now();
     const view = await render(app(store));
     await act(async () => {
-      await current!.loadGoodsPage();
+      await current!.loadPage();
     });
     if ((await screen.findAllByText(/^剩余/)).length < 8) throw new Error('page 1 did not show its rows');
     shown.push(performance.now() - started);
