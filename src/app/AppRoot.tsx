@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider as AtomRoot, createStore } from 'jotai';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installApiEffects } from '../core/api/effects';
 import { installGlobals } from '../core/globals';
+import { installAtomReset } from '../core/state/endSession';
 import { showToast, ToastHost } from '../core/ui/toast';
 import { navigate, navigateByName, navigationRef } from '../core/navigation';
 import { RootStack } from './RootStack';
@@ -23,8 +24,10 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
 
 /** The root component: navigation container › atom root › toast provider › root stack. */
 export default function AppRoot() {
-  // One atom store per mounted app, so a test render starts from the defaults.
-  const [store] = useState(createStore);
+  // One atom store per mounted app, so a test render starts from the defaults;
+  // a logout starts a fresh one.
+  const [store, setStore] = useState(createStore);
+  useEffect(() => installAtomReset(() => setStore(createStore())), []);
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>

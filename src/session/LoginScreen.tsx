@@ -16,7 +16,7 @@ import { $apiGet, $apiPost, $isPhoneNumber, isSuccess } from '../core/globals';
 import { removeSessionRole, writeSaleCompany, writeSessionRole, writeToken } from '../core/state/session';
 import { Text, TextInput } from '../core/ui/Text';
 import { showLoading, showToast } from '../core/ui/toast';
-import { storeFirstSaleCompany, type SaleCompany } from './saleCompany';
+import { storeFirstSaleCompany, type SaleCompany } from '../core/state/records';
 import { useCountdown } from './useCountdown';
 
 interface LoginResult {
