@@ -97,3 +97,35 @@ test('a real pull reloads page 1 and shows its indicator until the answer; an in
   expect(control().props.refreshing).toBe(false);
   expect(loader.calls).toHaveLength(2);
 });
+
+/** An unpaged list (every title in one answer) with a card list's own footer from 10 rows. */
+function Titles({ load }: { load: () => Promise<PageAnswer<string>> }) {
+  const list = usePagedList<string>({ load, isLastPage: () => true, isComplete: (rows) => rows.length !== 10 });
+  api = list;
+  return (
+    <PagedListView
+      list={list}
+      pull="inert"
+      footerFrom={10}
+      renderFooter={(kind) => <Text>{kind === 'end' ? '已经没有数据了' : '正在加载更多'}</Text>}
+      initialNumToRender={20}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />
+  );
+}
+
+test.each([
+  [9, null],
+  [10, '正在加载更多'],
+  [11, '已经没有数据了'],
+])('an unpaged list of %i rows: one request per reload, end events ask nothing, footer %p', async (count, footer) => {
+  const load = jest.fn(async () => ({ ok: true as const, rows: page(1, count) }));
+  await render(<Titles load={load} />);
+  await act(async () => void api.reload());
+  await endEvent();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.getAllByText(/^行/)).toHaveLength(count);
+  if (footer) expect(screen.getByText(footer)).toBeOnTheScreen();
+  else expect(screen.queryByText(/正在加载更多|已经没有数据了/)).toBeNull();
+});

@@ -49,6 +49,11 @@ export interface PagedListViewProps<T>
   footerFrom?: number;
   /** Colour of the footer's spinner. */
   spinnerColor?: string;
+  /**
+   * Draws the footer of a list that shows more to come or shows as complete in
+   * a list's own look (the retry footer stays the shared one); null draws none.
+   */
+  renderFooter?: (kind: 'loading' | 'end') => React.ReactElement | null;
   /** Colour and title of the pull indicator. */
   pullColor?: string;
   pullTitle?: string;
@@ -72,6 +77,7 @@ export function PagedListView<T>({
   loadingText = ' 正在加载更多',
   footerFrom = 0,
   spinnerColor = Colors.muted,
+  renderFooter,
   pullColor = Colors.headerBlue,
   pullTitle,
   listRef,
@@ -114,6 +120,8 @@ export function PagedListView<T>({
         <Text style={styles.footerText}>加载失败，点击重试</Text>
       </Pressable>
     );
+  } else if (renderFooter && (complete && !pending ? rows.length > 0 : !(rows.length === 0 && settled))) {
+    footer = renderFooter(complete && !pending ? 'end' : 'loading');
   } else if (complete && !pending) {
     footer =
       rows.length > 0 && endText ? (
