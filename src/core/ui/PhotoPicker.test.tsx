@@ -66,6 +66,9 @@ beforeEach(async () => {
   manipulator.ImageManipulator.manipulate.mockClear();
 });
 
+/** The sheet's closing animation ends inside the test that opened it. */
+const sheetClosed = () => waitFor(() => expect(screen.queryByText('选择图片')).toBeNull());
+
 test('a picked picture is uploaded as one "file" field and its thumbnail shows', async () => {
   const user = userEvent.setup();
   picker.launchImageLibraryAsync.mockResolvedValue(picture());
@@ -137,6 +140,7 @@ test('uploads under way count against the nine: a pick beyond them is refused be
   expect(await screen.findByText('只能上传9张！')).toBeOnTheScreen();
   await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(9), { timeout: 3000 });
   expect(store.requestsTo('/admin/metaFile/upload')).toHaveLength(2);
+  await sheetClosed();
 });
 
 test('a refused upload frees its place for the next pick', async () => {
@@ -149,6 +153,7 @@ test('a refused upload frees its place for the next pick', async () => {
   await pick(user, '选择图片');
   await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(9));
   expect(store.requestsTo('/admin/metaFile/upload')).toHaveLength(2);
+  await sheetClosed();
 });
 
 /** A form that loads its record's pictures after it opened, as an edited request does. */
@@ -174,6 +179,7 @@ test('replace() takes the loaded files as the list the limit counts', async () =
   await pick(user, '选择图片');
   expect(await screen.findByText('只能上传9张！')).toBeOnTheScreen();
   expect(store.requestsTo('/admin/metaFile/upload')).toHaveLength(0);
+  await sheetClosed();
 });
 
 test.each([
@@ -193,6 +199,7 @@ test.each([
   if (shown) expect(await screen.findByTestId('toast')).toHaveTextContent(msg);
   else expect(screen.queryByTestId('toast')).toBeNull();
   expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(0);
+  await sheetClosed();
 });
 
 test('a refused upload shows the server’s message and adds nothing', async () => {
@@ -203,4 +210,5 @@ test('a refused upload shows the server’s message and adds nothing', async () 
   await pick(user, '选择图片');
   expect(await screen.findByText('文件过大')).toBeOnTheScreen();
   expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(0);
+  await sheetClosed();
 });
