@@ -113,9 +113,16 @@ test('the dealer browses the second company, sorts, filters, pages to the end an
   const plus = page.getByRole('button', { name: /^增加/ }).first();
   const plainName = ((await plus.getAttribute('aria-label')) ?? '').replace(/^增加/, '');
   const plainRow = page.locator('[data-testid^="goods-row-"]').filter({ hasText: plainName });
+  // Two quick taps while the first answer is slow mean 2: one request at a time,
+  // the second carries the amount already asked for plus one.
+  await mock.next('/user/shopping_cart/update', { delayMs: 800 });
   await plus.click();
-  await expect(plainRow.locator('[data-testid^="goods-count-"]')).toHaveText('1');
   await plus.click();
+  await expect(plainRow.locator('[data-testid^="goods-count-"]')).toHaveText('2');
+  await expect.poll(async () => (await mock.requests('/user/shopping_cart/update')).length).toBe(2);
+  await page.waitForLoadState('networkidle');
+  const stepAmounts = (await mock.requests('/user/shopping_cart/update')).map((r) => r.body.cartGoodsDTOS[0].amount);
+  expect(stepAmounts).toEqual([1, 2]);
   await expect(plainRow.locator('[data-testid^="goods-count-"]')).toHaveText('2');
 
   // A goods with variants: two SKUs through the picker.
