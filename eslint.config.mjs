@@ -64,6 +64,17 @@ export default tseslint.config(
     },
   },
   {
+    // Features import core and their own kind, never the composition above them.
+    files: ['src/{session,dealer,supplier,messages}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: textPaths, patterns: [{ group: ['**/app/*'], message: 'src/app composes the features; they do not import it.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/core/api/**/*.{ts,tsx}', 'src/core/globals/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
