@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installApiEffects } from '../core/api/effects';
 import { installGlobals } from '../core/globals';
-import { installAtomReset } from '../core/state/endSession';
+import { endSession, installAtomReset } from '../core/state/endSession';
 import { showToast, ToastHost } from '../core/ui/toast';
 import { navigate, navigateByName, navigationRef } from '../core/navigation';
 import { RootStack } from './RootStack';
@@ -16,10 +16,11 @@ import { RootStack } from './RootStack';
 installGlobals();
 installApiEffects({ notify: showToast, onSessionExpired: () => navigate('login') });
 
-// The end-to-end build (EXPO_PUBLIC_E2E=1) lets its tests open any route directly;
+// The end-to-end build (EXPO_PUBLIC_E2E=1) lets its tests open any route directly
+// and end the session as a logout does;
 // other builds drop this block, since the variable is inlined at build time.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as { __e2e?: unknown }).__e2e = { navigate: navigateByName, state: () => navigationRef.getRootState() };
+  (globalThis as { __e2e?: unknown }).__e2e = { navigate: navigateByName, state: () => navigationRef.getRootState(), endSession };
 }
 
 /** The root component: navigation container › atom root › toast provider › root stack. */
