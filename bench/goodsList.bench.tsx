@@ -84,7 +84,7 @@ test('time to show the first page', async () => {
     const started = performance.now();
     const view = await render(app(store));
     await act(async () => {
-      await current!.loadPage();
+      await current!.loadGoodsPage();
     });
     if ((await screen.findAllByText(/^剩余/)).length < 8) throw new Error('page 1 did not show its rows');
     shown.push(performance.now() - started);

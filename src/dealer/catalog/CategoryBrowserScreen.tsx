@@ -28,7 +28,7 @@ export default function CategoryBrowserScreen({ navigation }: { navigation?: Foc
     atoms: categoryGoodsList,
     extraQuery: () => ({ mallCateId: store.get(categorySelectionAtom) }),
   });
-  const { readFilter, restart, loadPage, showNone } = list;
+  const { readFilter, resetList, loadGoodsPage, showNone } = list;
   const treeRequest = useRef(0);
 
   // A tree answer that arrives after the tab bar closed belongs to no visit: it is dropped.
@@ -56,19 +56,19 @@ export default function CategoryBrowserScreen({ navigation }: { navigation?: Foc
     }
     store.set(categorySelectionAtom, allCategoryIds(data));
     store.set(categoryTreeAtom, data);
-    restart();
-    await loadPage();
-  }, [store, restart, loadPage, showNone]);
+    resetList();
+    await loadGoodsPage();
+  }, [store, resetList, loadGoodsPage, showNone]);
 
   useFocusEffect(
     useCallback(() => {
       // The list starts over at once: until the tree has answered, its end events ask nothing.
-      restart();
+      resetList();
       void (async () => {
         await readFilter();
         await loadCategoryTree();
       })();
-    }, [readFilter, restart, loadCategoryTree]),
+    }, [readFilter, resetList, loadCategoryTree]),
   );
 
   const apply = useCallback(
@@ -83,10 +83,10 @@ export default function CategoryBrowserScreen({ navigation }: { navigation?: Foc
       store.set(categoryTreeAtom, after.tree);
       store.set(categoryChipsAtom, after.chips);
       store.set(categorySelectionAtom, after.selection);
-      restart();
-      void loadPage();
+      resetList();
+      void loadGoodsPage();
     },
-    [store, restart, loadPage],
+    [store, resetList, loadGoodsPage],
   );
 
   const onCategory = useCallback(

@@ -4,7 +4,7 @@ import type { FlatList } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigation';
 import { $apiPost, isSuccess } from '../../core/globals';
-import { usePagedList, type PageAnswer, type PagedList } from '../../core/paging/usePagedList';
+import { usePagedList, type PageAnswer, type PagedList, type PagedState } from '../../core/paging/usePagedList';
 import { createAmountSteps } from '../../core/state/amountSteps';
 import { readSaleCompany } from '../../core/state/session';
 import { readJson, StorageKeys } from '../../core/state/storage';
@@ -40,14 +40,19 @@ export interface GoodsListView {
 
 /** The goods list as a screen drives it. */
 export interface GoodsList {
+  /** What the screen may read of the list. */
+  state: Pick<PagedState<GoodsListItem>, 'rows' | 'more' | 'pending' | 'failed'>;
   /** Takes the stored filter, when there is one, for the next pages. */
   readFilter: () => Promise<void>;
   /** Starts over at page 1 from the top; answers of earlier requests are dropped. */
-  restart: () => void;
-  /** Asks the next page (the first after `restart`); with no sale company stored nothing is asked and the list ends. */
-  loadPage: () => Promise<void>;
+  resetList: () => void;
+  /** Asks the next page (the first after `resetList`); with no sale company stored nothing is asked and the list ends. */
+  loadGoodsPage: () => Promise<void>;
+  /** Empties the rows (the search clears its list when it opens). */
+  clearRows: () => void;
   /** Shows no rows and asks nothing more (the screen has nothing to list). */
   showNone: () => void;
+  /** For GoodsListCore alone. */
   view: GoodsListView;
 }
 
@@ -88,12 +93,12 @@ export function useGoodsList({ atoms, extraQuery }: GoodsListOptions): GoodsList
     store.set(atoms.filter, (held) => filterValuesFromStored(stored, held));
   }, [store, atoms]);
 
-  const restart = useCallback(() => {
+  const resetList = useCallback(() => {
     reset();
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [reset]);
 
-  const loadPage = useCallback(async () => {
+  const loadGoodsPage = useCallback(async () => {
     if ((await readSaleCompany()) === null) {
       end();
       return;
@@ -101,19 +106,21 @@ export function useGoodsList({ atoms, extraQuery }: GoodsListOptions): GoodsList
     await loadNext();
   }, [end, loadNext]);
 
+  const clearRows = useCallback(() => updateRows(() => []), [updateRows]);
+
   const showNone = useCallback(() => {
-    restart();
-    updateRows(() => []);
+    resetList();
+    clearRows();
     end();
-  }, [restart, updateRows, end]);
+  }, [resetList, clearRows, end]);
 
   const sortBy = useCallback(
     (key: SortKey) => {
       store.set(atoms.sort, (flags) => toggleSort(flags, key));
-      restart();
-      void loadPage();
+      resetList();
+      void loadGoodsPage();
     },
-    [store, atoms, restart, loadPage],
+    [store, atoms, resetList, loadGoodsPage],
   );
 
   // The row steppers: one request per row at a time, each the new absolute amount.
@@ -165,9 +172,15 @@ export function useGoodsList({ atoms, extraQuery }: GoodsListOptions): GoodsList
   }, []);
 
   const view = useMemo<GoodsListView>(
-    () => ({ paged, loadMore: loadPage, listRef, sort, sortBy, onStep, openSpecPicker, openGoods, specHost, pickerAtom: atoms.picker }),
-    [paged, loadPage, sort, sortBy, onStep, openSpecPicker, openGoods, specHost, atoms.picker],
+    () => ({ paged, loadMore: loadGoodsPage, listRef, sort, sortBy, onStep, openSpecPicker, openGoods, specHost, pickerAtom: atoms.picker }),
+    [paged, loadGoodsPage, sort, sortBy, onStep, openSpecPicker, openGoods, specHost, atoms.picker],
   );
 
-  return useMemo(() => ({ readFilter, restart, loadPage, showNone, view }), [readFilter, restart, loadPage, showNone, view]);
+  const { rows, more, pending, failed } = paged;
+  const state = useMemo(() => ({ rows, more, pending, failed }), [rows, more, pending, failed]);
+
+  return useMemo(
+    () => ({ state, readFilter, resetList, loadGoodsPage, clearRows, showNone, view }),
+    [state, readFilter, resetList, loadGoodsPage, clearRows, showNone, view],
+  );
 }
