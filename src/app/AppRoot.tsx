@@ -4,19 +4,24 @@ import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
+import { installApiEffects } from '../core/api/effects';
 import { installGlobals } from '../core/globals';
-import { ToastHost } from '../core/ui/toast';
-import { navigateByName, navigationRef } from '../core/navigation';
+import { endSession, installAtomReset } from '../core/state/endSession';
+import { showToast, ToastHost } from '../core/ui/toast';
+import { navigate, navigateByName, navigationRef } from '../core/navigation';
 import { RootStack } from './RootStack';
 
 // Once per process, before anything is drawn. The HTTP client configures
-// itself when its module loads (imported through RootStack).
+// itself when its module loads (imported through RootStack); its UI effects
+// are handed in here.
 installGlobals();
+installApiEffects({ notify: showToast, onSessionExpired: () => navigate('login') });
 
-// The end-to-end build (EXPO_PUBLIC_E2E=1) lets its tests open any route directly;
+// The end-to-end build (EXPO_PUBLIC_E2E=1) lets its tests open any route directly
+// and end the session as a logout does;
 // other builds drop this block, since the variable is inlined at build time.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as { __e2e?: unknown }).__e2e = { navigate: navigateByName, state: () => navigationRef.getRootState() };
+  (globalThis as { __e2e?: unknown }).__e2e = { navigate: navigateByName, state: () => navigationRef.getRootState(), endSession };
 }
 
 /**
@@ -29,8 +34,10 @@ const startMetrics: Metrics | null =
 
 /** The root component: navigation container › atom root › toast provider › root stack. */
 export default function AppRoot() {
-  // One atom store per mounted app, so a test render starts from the defaults.
-  const [store] = useState(createStore);
+  // One atom store per mounted app, so a test render starts from the defaults;
+  // a logout starts a fresh one.
+  const [store, setStore] = useState(createStore);
+  useEffect(() => installAtomReset(() => setStore(createStore())), []);
   useEffect(() => {
     // Tells the end-to-end tests that the page is taken over and answers taps.
     if (process.env.EXPO_PUBLIC_E2E === '1') (globalThis as { __e2e?: { ready?: boolean } }).__e2e!.ready = true;

@@ -25,7 +25,7 @@ import {
 import { Text, TextInput } from '../core/ui/Text';
 import { showLoading, showToast } from '../core/ui/toast';
 import { useBusyCallback } from '../core/ui/useBusyCallback';
-import { storeFirstSaleCompany } from './saleCompany';
+import { storeFirstSaleCompany } from '../core/state/records';
 import { useCountdown } from './useCountdown';
 
 interface LoginResult {
