@@ -236,7 +236,12 @@ export default function OrderSubmitScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.content} testID="submit-scroll">
-        <Pressable onPress={() => navigate('AddressManagement', { returnGoBack: true })} accessibilityRole="button" testID="submit-address">
+        <Pressable
+          style={styles.addressTouch}
+          onPress={() => navigate('AddressManagement', { returnGoBack: true })}
+          accessibilityRole="button"
+          testID="submit-address"
+        >
           <ImageBackground source={addressBorder} style={styles.address} imageStyle={styles.addressBorder} resizeMode="stretch">
             <View style={styles.addressText}>
               {address ? (
@@ -397,7 +402,8 @@ function GoodsSheet({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 16 },
-  address: { height: 120, marginTop: 10, marginHorizontal: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  addressTouch: { marginTop: 10, marginHorizontal: 10, borderRadius: 8, overflow: 'hidden' },
+  address: { height: 120, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   addressBorder: { borderRadius: 8 },
   addressText: { flex: 1 },
   region: { fontSize: 13, color: Colors.muted },
