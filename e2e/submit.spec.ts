@@ -120,6 +120,15 @@ test('from the cart: preview, way, address, title and remark; the order is creat
   await page.waitForTimeout(2200); // the login toast is gone from the screenshot
   await page.screenshot({ path: 'e2e/artifacts/submit.png' });
 
+  // The goods sheet lists every line with its price, warehouse and quantity.
+  await page.getByTestId('submit-goods').click();
+  await expect(page.getByText('商品清单')).toBeVisible();
+  await expect(page.getByText(`¥${priceOf(skusOf(a, 101)[1], 101).toFixed(2)} / ${a.unit}`).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/artifacts/submit-goods.png' });
+  await page.getByLabel('关闭').click();
+  await expect(page.getByText('商品清单')).toBeHidden();
+
   await page.getByTestId('submit-order').click();
   await expect(page.getByText('订单详情').first()).toBeVisible();
   const [created] = await bodies('/user/order/create_from_cart');
