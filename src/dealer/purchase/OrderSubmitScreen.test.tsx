@@ -394,6 +394,22 @@ describe('edit', () => {
   });
 
   test.each([
+    ['no body', { empty: true }],
+    ['a code without a message', { code: '500', msg: '' }],
+    ['HTTP 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+  ])('an update answered with %s stays on Submit without a word', async (_name, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { order } = twoByTwoOrder(101);
+    const { user } = await openSubmit({ update_id: order.id });
+    store.nextAnswer('/user/order/update', answer);
+    await submit(user);
+    expect(toasts()).toEqual([]);
+    expect(currentRoute()).toBe('Submit');
+    expect(screen.getByTestId('submit-order')).toBeEnabled();
+  });
+
+  test.each([
     ['beside buy_again the update is sent, not a create', (id: number) => ({ update_id: id, buy_again: id }), [], {}],
     ['不需要开票 sends no invoice with the old fields', (id: number) => ({ update_id: id }), [{ select: true }], { isInvoice: false }],
   ])('%s', async (_name, params, returns, extra) => {
