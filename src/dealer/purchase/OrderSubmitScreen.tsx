@@ -353,7 +353,7 @@ function GoodsSheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet visible={visible} onBackdropPress={onClose} testID="goods-sheet">
+    <BottomSheet visible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} testID="goods-sheet">
       <View style={[styles.sheet, { height }]}>
         <View style={styles.sheetTitleRow}>
           <Text style={styles.sheetTitle}>商品清单</Text>
