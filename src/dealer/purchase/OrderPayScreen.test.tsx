@@ -1,5 +1,5 @@
 import { act, fireEvent, userEvent, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import * as toastKit from '../../core/ui/toast';
 
 import { formatDay } from '../../core/ui/dateWheel';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
@@ -22,11 +22,12 @@ jest.mock('expo-image-picker', () => ({
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show');
+  // What the screen asked to show (the kit shows a running toast again when a sheet opens or closes).
+  toast = jest.spyOn(toastKit, 'showToast');
   wechatFake.reset();
 });
 afterEach(() => toast.mockRestore());
-const toasts = () => toast.mock.calls.map(([o]) => [o.text1, o.visibilityTime]);
+const toasts = () => toast.mock.calls.map(([text, duration]) => [text, duration]);
 
 const PAY_PATH = '/user/wechat/unified_order/order_pay';
 const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,6 +1,6 @@
 import { act, fireEvent, userEvent, within } from '@testing-library/react-native';
 import type { createStore } from 'jotai';
-import Toast from 'react-native-toast-message';
+import * as toastKit from '../../core/ui/toast';
 
 import { infoOrder } from '../../core/state/atoms';
 import { navigationRef } from '../../core/navigation/navigation';
@@ -28,10 +28,11 @@ const appStore = () => mockStores[mockStores.length - 1];
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show');
+  // What the screen asked to show (the kit shows a running toast again when a sheet opens or closes).
+  toast = jest.spyOn(toastKit, 'showToast');
 });
 afterEach(() => toast.mockRestore());
-const toasts = () => toast.mock.calls.map(([o]) => [o.text1, o.visibilityTime]);
+const toasts = () => toast.mock.calls.map(([text, duration]) => [text, duration]);
 
 const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
