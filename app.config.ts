@@ -107,7 +107,11 @@ const config: ExpoConfig = {
     ...(universalLinkHost ? { associatedDomains: [`applinks:${universalLinkHost}`] } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // The photo picker opens the library and the camera: the phone asks with these texts.
+    ['expo-image-picker', { photosPermission: '允许访问相册，以便选择要上传的图片', cameraPermission: '允许使用相机，以便拍摄要上传的图片' }],
+  ],
 };
 
 export default withWeChatPayEntry(withRootComponentName(config, appRecord.name));
