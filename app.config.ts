@@ -110,7 +110,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     // The photo picker opens the library and the camera: the phone asks with these texts.
-    ['expo-image-picker', { photosPermission: '允许访问相册，以便选择要上传的图片', cameraPermission: '允许使用相机，以便拍摄要上传的图片' }],
+    ['expo-image-picker', { photosPermission: '允许访问相册，以便选择要上传的图片', cameraPermission: '允许使用相机，以便拍摄要上传的图片', microphonePermission: false }],
   ],
 };
 
