@@ -24,7 +24,7 @@ async function loadAddressPage(n: number): Promise<PageAnswer<DeliveryAddress>> 
 
 /** The dealer's delivery addresses, reloaded from the first page each time the list comes into view. */
 export default function AddressListScreen({ navigation, route }: Props) {
-  /** Whether more rows may follow: the last page applied came full. */
+  /** Whether the last page applied came full: only then is a further page shown as coming. */
   const [lastPageFull, setLastPageFull] = useState(true);
   const list = usePagedList<DeliveryAddress>({
     load: loadAddressPage,
@@ -34,32 +34,29 @@ export default function AddressListScreen({ navigation, route }: Props) {
       return pageRows.length === 0;
     },
   });
-  const { reset, loadNext, updateRows, rows } = list;
+  const { reload, loadNext, updateRows } = list;
 
   useFocusEffect(
     useCallback(() => {
-      reset();
       updateRows(() => []);
       setLastPageFull(true);
-      void loadNext();
-    }, [reset, updateRows, loadNext]),
+      void reload();
+    }, [reload, updateRows]),
   );
+
+  const onLoadMore = useCallback(() => void loadNext(), [loadNext]);
 
   return (
     <View style={styles.screen}>
       <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
-      {rows.length > 0 ? (
+      {list.rows.length > 0 || list.failed ? (
         <RecordCardList
           name="AddressEditor"
-          data={rows}
-          flag={lastPageFull}
+          list={{ ...list, more: list.more && lastPageFull }}
+          onLoadMore={onLoadMore}
           image={require('../../../assets/home.png')}
           navigation={navigation}
           route={route}
-          endLoadMoreData={() => {
-            // Nothing to ask for while the first page brought no row.
-            if (list.page > 0) void loadNext();
-          }}
         />
       ) : (
         <EmptyView />

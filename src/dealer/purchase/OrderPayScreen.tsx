@@ -6,6 +6,7 @@ import { fetch, runAction } from '../../core/api/request';
 import { settings } from '../../core/config';
 import { $apiPost, isSuccess } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation/paramList';
+import { CountedTextArea } from '../../core/ui/CountedTextArea';
 import { DatePickerSheet } from '../../core/ui/DatePickerSheet';
 import { PhotoPicker } from '../../core/ui/PhotoPicker';
 import { RadioGroup } from '../../core/ui/RadioGroup';
@@ -17,7 +18,6 @@ import { usePhotoUploads } from '../../core/ui/usePhotoUploads';
 import { wechat } from '../../platform/wechat';
 import { BusyButton } from './BusyButton';
 import { moneyText, NO_PAYMENT_INFO, prepayRequest, readPaymentInfo, recordText, shortfall, type PaymentInfo } from './orderPay';
-import { RemarkArea } from './RemarkArea';
 
 type Props = ScreenProps<'Pay'>;
 
@@ -176,7 +176,7 @@ export default function OrderPayScreen({ route }: Props) {
 /** The remark of an offline transfer: it starts empty each time the block shows and is sent nowhere. */
 function OfflineRemark() {
   const [text, setText] = useState('');
-  return <RemarkArea value={text} onChangeText={setText} testID="pay-remark" />;
+  return <CountedTextArea limit={250} value={text} onChangeText={setText} style={styles.remark} testID="pay-remark" />;
 }
 
 /** A one-option mark whose state the screen decides on every draw. */
@@ -210,6 +210,7 @@ const styles = StyleSheet.create({
   dateText: { fontSize: 14, color: Colors.text },
   datePicture: { width: 16, height: 16, marginLeft: 6 },
   attachTitle: { marginBottom: 8 },
+  remark: { marginTop: 8 },
   footer: { paddingTop: 10, paddingHorizontal: 16, backgroundColor: Colors.white },
   payButton: { height: 44, borderRadius: 22 },
 });

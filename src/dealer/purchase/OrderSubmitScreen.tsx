@@ -13,6 +13,7 @@ import { infoOrder } from '../../core/state/atoms';
 import { readSaleCompany } from '../../core/state/session';
 import { isRecord } from '../../core/state/storage';
 import { BottomSheet } from '../../core/ui/BottomSheet';
+import { CountedTextArea } from '../../core/ui/CountedTextArea';
 import { PickerField, type PickerFieldItem } from '../../core/ui/PickerField';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
@@ -37,7 +38,6 @@ import {
   type PreviewGoods,
   type SubmitChoices,
 } from './orderSubmit';
-import { RemarkArea } from './RemarkArea';
 
 type Props = ScreenProps<'Submit'>;
 type Id = string | number;
@@ -302,7 +302,9 @@ export default function OrderSubmitScreen({ navigation, route }: Props) {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>订单备注（选填）</Text>
-          <RemarkArea
+          <CountedTextArea
+            limit={250}
+            style={styles.remark}
             value={remarkShown}
             onChangeText={(text) => {
               setRemarkShown(text);
@@ -431,6 +433,7 @@ const styles = StyleSheet.create({
   rowValue: { flex: 1, marginLeft: 10, textAlign: 'right', fontSize: 16, color: Colors.black },
   placeholder: { color: '#CCCCCC' },
   cardTitle: { marginTop: 6, fontSize: 15, color: Colors.text },
+  remark: { marginTop: 8, marginBottom: 6 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
   amount: { fontSize: 15, color: Colors.text },
   total: { alignSelf: 'flex-end', paddingBottom: 8, fontSize: 15, color: Colors.text },
