@@ -92,10 +92,13 @@ export function PagedListView<T>({
   const reload = onReload ?? list.reload;
   const { acceptsEndEvent } = list;
 
+  // After a failed page only the retry footer (or a pull) asks again: the shorter
+  // footer makes the list report its end once more, which must not ask by itself.
   const onEndReached = useCallback(() => {
+    if (failed) return;
     if (acceptsEndEvent && !acceptsEndEvent()) return;
     void loadMore?.();
-  }, [acceptsEndEvent, loadMore]);
+  }, [acceptsEndEvent, loadMore, failed]);
   const retry = useCallback(() => void loadMore?.(), [loadMore]);
 
   // A real pull shows its indicator until the first page it asked has answered.

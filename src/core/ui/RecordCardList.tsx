@@ -1,5 +1,5 @@
 import { atom, useSetAtom, useStore } from 'jotai';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -47,7 +47,7 @@ interface ListRoute {
 
 export interface RecordCardListProps {
   /** The rows and where their paging stands (`more` false once no further page is to be shown as coming). */
-  list: Pick<PagedState<CardRecord>, 'rows' | 'pending' | 'more' | 'failed'>;
+  list: Pick<PagedState<CardRecord>, 'rows' | 'pending' | 'more' | 'failed'> & Partial<Pick<PagedState<CardRecord>, 'complete'>>;
   /** Asks the next page (the end of the list, the retry). */
   onLoadMore: () => void;
   image?: ImageSourcePropType;
@@ -136,28 +136,11 @@ export function RecordCardList({
     openEditor(record);
   };
 
-  // A failed page swaps the spinner for the retry footer, and the list reports its end
-  // again as its content shrinks: only a touch of the user (the retry, a drag) asks again.
-  const touched = useRef(false);
-  const failed = list.failed;
-  useEffect(() => {
-    if (failed) touched.current = false;
-  }, [failed]);
-  const latestFailed = useRef(failed);
-  latestFailed.current = failed;
-  const askNext = useCallback(() => {
-    if (latestFailed.current && !touched.current) return;
-    onLoadMore();
-  }, [onLoadMore]);
-  const touch = () => {
-    touched.current = true;
-  };
-
   return (
-    <View style={styles.host} onTouchStart={touch} onPointerDown={touch}>
+    <View style={styles.host}>
       <PagedListView
         list={list}
-        onLoadMore={askNext}
+        onLoadMore={onLoadMore}
         pull="inert"
         // From a full page on, the end of the list says so.
         endText={list.rows.length >= FOOTER_FROM ? '已经没有数据了' : null}
