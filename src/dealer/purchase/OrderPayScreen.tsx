@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetch, runAction } from '../../core/api/request';
@@ -9,14 +9,14 @@ import type { ScreenProps } from '../../core/navigation/paramList';
 import { CountedTextArea } from '../../core/ui/CountedTextArea';
 import { DatePickerSheet } from '../../core/ui/DatePickerSheet';
 import { PhotoPicker } from '../../core/ui/PhotoPicker';
+import { PillButton } from '../../core/ui/PillButton';
 import { RadioGroup } from '../../core/ui/RadioGroup';
 import { Text } from '../../core/ui/Text';
-import { Colors } from '../../core/ui/Theme';
+import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { usePhotoUploads } from '../../core/ui/usePhotoUploads';
 import { wechat } from '../../platform/wechat';
-import { BusyButton } from './BusyButton';
 import { moneyText, NO_PAYMENT_INFO, prepayRequest, readPaymentInfo, recordText, shortfall, type PaymentInfo } from './orderPay';
 
 type Props = ScreenProps<'Pay'>;
@@ -46,6 +46,7 @@ const invertOne = (marks: boolean[], index: number) => marks.map((on, at) => (at
 export default function OrderPayScreen({ route }: Props) {
   const orderId = route.params?.id;
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const [info, setInfo] = useState<PaymentInfo>(NO_PAYMENT_INFO);
   const [methods, setMethods] = useState([true, false, false]);
   const [channels, setChannels] = useState([true, false, false]);
@@ -158,7 +159,17 @@ export default function OrderPayScreen({ route }: Props) {
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
-        <BusyButton title={`确认支付（￥${amount}）`} busy={busy} onPress={pay} style={styles.payButton} testID="pay-confirm" />
+        <PillButton
+          name={`确认支付（￥${amount}）`}
+          width={width - 32}
+          height={44}
+          fontSize={16}
+          marginTop={0}
+          busy={busy}
+          onPress={pay}
+          style={styles.payButton}
+          testID="pay-confirm"
+        />
       </View>
 
       <DatePickerSheet
@@ -212,5 +223,5 @@ const styles = StyleSheet.create({
   attachTitle: { marginBottom: 8 },
   remark: { marginTop: 8 },
   footer: { paddingTop: 10, paddingHorizontal: 16, backgroundColor: Colors.white },
-  payButton: { height: 44, borderRadius: 22 },
+  payButton: { borderRadius: 22, backgroundColor: Theme.THEME_COLOR },
 });

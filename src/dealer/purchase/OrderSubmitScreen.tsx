@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { send } from '../../core/api/client';
 import { fetch, post, runAction } from '../../core/api/request';
 import { SUCCESS } from '../../core/api/types';
-import { formatMoney, textOf } from '../../core/globals/format';
+import { formatMoney, numberOf, textOf } from '../../core/globals/format';
 import { navigate, replaceFrom } from '../../core/navigation/navigation';
 import type { ScreenProps, SubmitParams } from '../../core/navigation/paramList';
 import { infoOrder } from '../../core/state/atoms';
@@ -15,14 +15,14 @@ import { isRecord } from '../../core/state/storage';
 import { BottomSheet } from '../../core/ui/BottomSheet';
 import { CountedTextArea } from '../../core/ui/CountedTextArea';
 import { PickerField, type PickerFieldItem } from '../../core/ui/PickerField';
+import { PillButton } from '../../core/ui/PillButton';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
-import { Colors } from '../../core/ui/Theme';
+import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import type { Pick } from '../../core/ui/WheelPicker';
 import type { DeliveryAddress } from './address';
-import { BusyButton } from './BusyButton';
 import type { InvoiceTitle } from './invoiceTitle';
 import {
   basisFromOrder,
@@ -50,9 +50,10 @@ const closePicture = require('../../../assets/close.png');
 
 const present = (value: unknown): value is Id => (typeof value === 'string' && value !== '') || typeof value === 'number';
 
+/** A figure that is present and not 0, else undefined. */
 const positive = (value: unknown): number | undefined => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n !== 0 ? n : undefined;
+  const n = numberOf(value, 0);
+  return n !== 0 ? n : undefined;
 };
 
 /** The mode the params choose, and the order it names. */
@@ -330,7 +331,17 @@ export default function OrderSubmitScreen({ navigation, route }: Props) {
           ￥<Text style={styles.footerAmount}>{money.slice(0, -3)}</Text>
           {money.slice(-3)}
         </Text>
-        <BusyButton title="提交订单" busy={busy} onPress={submit} style={styles.submit} testID="submit-order" />
+        <PillButton
+          name="提交订单"
+          width={120}
+          height={40}
+          fontSize={16}
+          marginTop={0}
+          busy={busy}
+          onPress={submit}
+          style={styles.submit}
+          testID="submit-order"
+        />
       </View>
 
       <GoodsSheet visible={sheetOpen} goods={goods} height={Math.max(windowHeight - 200, 200)} onClose={() => setSheetOpen(false)} />
@@ -447,7 +458,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   footerAmount: { fontSize: 22, fontWeight: '700' },
-  submit: { width: 120, height: 40, borderRadius: 20 },
+  submit: { borderRadius: 20, backgroundColor: Theme.THEME_COLOR },
   sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   sheetTitleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   sheetTitle: { fontSize: 17, fontWeight: '600', color: Colors.text },

@@ -1,4 +1,4 @@
-import { formatMoney, textOf } from '../../core/globals/format';
+import { formatMoney, numberOf, textOf } from '../../core/globals/format';
 import { isRecord } from '../../core/state/storage';
 import type { WeChatPayRequest } from '../../platform/wechat';
 
@@ -22,8 +22,8 @@ export const NO_PAYMENT_INFO: PaymentInfo = {
 };
 
 const figure = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
+  const n = numberOf(value, NaN);
+  return Number.isNaN(n) ? null : n;
 };
 
 /** The answer of `/user/order/pay_info`; anything that is no record reads as nothing loaded. */

@@ -1,4 +1,4 @@
-import { textOf } from '../../core/globals/format';
+import { idOf, numberOf, textOf } from '../../core/globals/format';
 import { isRecord } from '../../core/state/storage';
 import { addressFromOrder, consigneeFields, type DeliveryAddress } from './address';
 import type { InvoiceTitle } from './invoiceTitle';
@@ -53,13 +53,13 @@ export interface DeliveryOption {
   shippingWayName: string;
 }
 
+/** A figure the server sent, or null. */
 const number = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
+  const n = numberOf(value, NaN);
+  return Number.isNaN(n) ? null : n;
 };
 
-const id = (value: unknown): Id | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+const id = idOf;
 
 const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
