@@ -1,5 +1,6 @@
 import { act, fireEvent, userEvent, within } from '@testing-library/react-native';
 import type { createStore } from 'jotai';
+import * as apiEffects from '../../core/api/effects';
 import * as toastKit from '../../core/ui/toast';
 
 import { infoOrder } from '../../core/state/atoms';
@@ -27,12 +28,23 @@ jest.mock('jotai', () => {
 const appStore = () => mockStores[mockStores.length - 1];
 
 let toast: jest.SpyInstance;
+let notified: jest.SpyInstance;
 beforeEach(() => {
   // What the screen asked to show (the kit shows a running toast again when a sheet opens or closes).
   toast = jest.spyOn(toastKit, 'showToast');
+  // The HTTP layer's own messages (a refused post) come through its effects.
+  notified = jest.spyOn(apiEffects, 'notify');
 });
-afterEach(() => toast.mockRestore());
-const toasts = () => toast.mock.calls.map(([text, duration]) => [text, duration]);
+afterEach(() => {
+  toast.mockRestore();
+  notified.mockRestore();
+});
+/** Every toast asked for, by the screen or by the HTTP layer, in order. */
+const toasts = () =>
+  [toast, notified]
+    .flatMap((spy) => spy.mock.calls.map((call, i) => ({ at: spy.mock.invocationCallOrder[i], shown: [call[0], call[1]] })))
+    .sort((a, b) => a.at - b.at)
+    .map((each) => each.shown);
 
 const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
