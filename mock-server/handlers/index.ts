@@ -6,8 +6,9 @@ import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
 import { dealerOrderHandlers, orderControlHandlers } from './dealerOrders';
 import { invoiceHandlers } from './invoice';
+import { orderSubmitHandlers } from './orderSubmit';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, ...orderControlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...dealerOrderHandlers];
+export const handlers = [...controlHandlers, ...orderControlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...dealerOrderHandlers];
