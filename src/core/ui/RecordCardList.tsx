@@ -59,6 +59,8 @@ export interface RecordCardListProps {
   /** More rows may follow. */
   flag?: boolean;
   endLoadMoreData?: () => void;
+  /** False for records kept elsewhere: no edit icon, and a tap outside pick mode does nothing. */
+  editable?: boolean;
 }
 
 const nodeName = (node: unknown): string => (isRecord(node) ? textOf(node.name) : '');
@@ -84,6 +86,7 @@ export function RecordCardList({
   name,
   flag = true,
   endLoadMoreData,
+  editable = true,
 }: RecordCardListProps) {
   const store = useStore();
   const setOwner = useSetAtom(pickModeOwner);
@@ -135,7 +138,7 @@ export function RecordCardList({
       goBack();
       return;
     }
-    openEditor(record);
+    if (editable) openEditor(record);
   };
 
   const footer =
@@ -181,6 +184,7 @@ export function RecordCardList({
                 {cardAddressLine(record)}
               </Text>
             </View>
+            {editable ? (
             <Pressable
               onPress={() => openEditor(record)}
               accessibilityRole="button"
@@ -189,6 +193,7 @@ export function RecordCardList({
             >
               <Image source={require('../../../assets/goTo.png')} style={styles.edit} />
             </Pressable>
+            ) : null}
           </Pressable>
         );
         return (
