@@ -75,8 +75,8 @@ export function OrderFilterPanel({ minPrice, maxPrice, data, onChange, openDate,
                     key={code || 'all'}
                     style={[styles.chip, marked ? styles.chipMarked : null]}
                     onPress={() => onChange({ ...data, [group.field]: code })}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: marked }}
+                    role="radio"
+                    aria-checked={marked}
                     testID={`chip-${group.field}-${code || 'all'}`}
                   >
                     <Text style={styles.chipText}>{text}</Text>

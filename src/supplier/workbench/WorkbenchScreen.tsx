@@ -92,7 +92,7 @@ export default function WorkbenchScreen({ navigation }: Props) {
           </View>
         </ImageBackground>
         <View style={styles.card}>
-          <MenuList lists={commonHeading} />
+          <MenuList lists={commonHeading} itemHeight={styles.heading} />
           <FunctionGrid lists={functions} />
         </View>
       </ScrollView>
@@ -112,5 +112,6 @@ const styles = StyleSheet.create({
   figureLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(255,255,255,0.5)' },
   figureValue: { fontSize: 22, color: Colors.white, fontWeight: '600' },
   figureLabel: { marginTop: 4, fontSize: 12, color: Colors.white },
+  heading: { paddingHorizontal: 12 },
   card: { height: 230, marginHorizontal: 10, marginTop: -40, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
 });
