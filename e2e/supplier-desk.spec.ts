@@ -182,7 +182,7 @@ test('order tab: pages, card labels, search with history, date range and status 
   await page.screenshot({ path: 'e2e/artifacts/supplier-order-filter.png' });
   await page.getByText('查询').click();
   await expect.poll(async () => (await bodies('/admin/order/getAllOrders')).at(-1)).toEqual({ pageIndex: 0, pageSize: 10 });
-  void queries;
+
 });
 
 /** Turns the wheel with `testID` down by `rows` rows, as a mouse wheel does. */
@@ -248,7 +248,7 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   await expect(page.getByText(other.sn, { exact: true })).toBeVisible({ timeout: 5000 });
 
   // Back to the order: now paid, so 发货 opens the sheet of lines still to ship.
-  await page.evaluate((id) => (globalThis as any).__e2e.navigate('supplierMyOrder'), orderId);
+  await page.evaluate(() => (globalThis as any).__e2e.navigate('supplierMyOrder'));
   await page.getByTestId('order-card-0').click();
   await page.getByRole('button', { name: '发货', exact: true }).click();
   await expect(page.getByText('请选择发货商品')).toBeVisible();

@@ -197,14 +197,16 @@ export interface OutlineButtonProps {
   testID?: string;
 }
 
-/** A small outlined button at the bottom of a card. */
+/**
+ * A small outlined button at the bottom of a card. While busy it looks inert but stays
+ * pressable (its action ignores the press), so a press never falls through to the card.
+ */
 export function OutlineButton({ label, onPress, color = Colors.text, busy = false, testID }: OutlineButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      disabled={busy}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      accessibilityState={{ busy }}
       style={[styles.outline, busy ? styles.busy : null]}
       testID={testID}
     >
