@@ -280,6 +280,8 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   await page.getByTestId('ship-wheel').getByText('确定').click();
   await expect(page.getByTestId('row-company')).toContainText('中通快递');
   await page.getByTestId('ship-number').fill('ZT2026122801');
+  await expect(page.getByTestId('ship-wheel')).toBeHidden();
+  await page.waitForTimeout(2500);
   await page.screenshot({ path: 'e2e/artifacts/shipment-form.png' });
   await page.getByTestId('ship-submit').dblclick();
   await expect(toast(page)).toHaveText('操作成功');

@@ -24,7 +24,7 @@ export interface SupplierListFrameProps<T> {
   /** An icon left of the search icon (the order tab's filter) and what it does. */
   extraIcon?: { source: ImageSourcePropType; label: string; onPress: () => void };
   list: PagedList<T>;
-  /** Loads the first page again with the keyword now set (after a search). */
+  /** Loads the first page again (after a search, on a pull). */
   onSearched: () => void;
   renderCard: (row: T, index: number) => React.ReactElement;
   /** The filter mode's content (order tab only). */
@@ -79,10 +79,11 @@ export function SupplierListFrame<T>({
   );
 
   const toList = () => setState((s) => ({ ...s, mode: 'list' }));
-  const { loadNext } = list;
+  const { loadNext, page } = list;
+  // An end event asks nothing before the first page is in; a pull asks the first page again.
   const onLoadMore = useCallback(() => {
-    if (pages) void loadNext();
-  }, [pages, loadNext]);
+    if (pages && page > 0) void loadNext();
+  }, [pages, page, loadNext]);
 
   const topRow = (text: string, withBack: boolean, onBack: () => void, right?: React.ReactNode) => (
     <View style={[styles.topRow, { paddingTop: insets.top }]} testID="frame-top-row">
@@ -133,7 +134,8 @@ export function SupplierListFrame<T>({
           list={list}
           listRef={listRef}
           onLoadMore={onLoadMore}
-          pull="inert"
+          pull="reload"
+          onReload={onSearched}
           endText={null}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => renderCard(item, index)}

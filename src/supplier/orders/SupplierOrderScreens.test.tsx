@@ -41,6 +41,16 @@ describe('order tab', () => {
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(screen.queryByTestId('paged-list-loading')).toBeNull();
     expect(screen.queryByText('操作成功')).toBeNull();
+    // An end event asks nothing before a first page is in; a pull asks it again.
+    await reachEnd();
+    expect(ordersAsked()).toHaveLength(1);
+    const pull = screen.getByTestId('frame-list').props.refreshControl;
+    await act(async () => {
+      pull.props.onRefresh();
+    });
+    await settle();
+    expect(ordersAsked()).toEqual([{ pageIndex: 0, pageSize: 10 }, { pageIndex: 0, pageSize: 10 }]);
+    expect(screen.getByTestId('order-card-0')).toBeOnTheScreen();
   });
 
   test('a failed history write still searches', async () => {
