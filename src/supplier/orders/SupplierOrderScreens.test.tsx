@@ -307,3 +307,67 @@ describe('shipment notes', () => {
     expect(screen.queryByText('修改发货单')).toBeNull();
   });
 });
+
+describe('malformed answers on the other loads', () => {
+  const pickUpOrder = () => ordersOfSupplier(store, 101).find((o) => o.shipments.length > 0)!;
+  const cases: Array<[string, () => [string, Record<string, unknown> | undefined], string]> = [
+    ['the notes of an order', () => ['goodDelivery', { id: pickUpOrder().id }], '/admin/order/orderDeliverRecord'],
+    ['all notes', () => ['goodDelivery', undefined], '/admin/shipping/getShippingGrid'],
+    ['the receipts of an order', () => ['goodCollection', { id: pickUpOrder().id }], '/admin/order/orderReceiptRecord'],
+    ['the pick-up places', () => ['YourSelfAddress', undefined], '/admin/selfExtraction/getSelfExtractionList'],
+    ['the ways of the form', () => ['goodDeliveryDetalis', { orderId: pickUpOrder().shipments[0].id }], '/admin/delivery_set/list'],
+  ];
+  test.each(cases.flatMap(([name, open, path]) => malformed.map(([kind, answer]) => [`${name} with ${kind}`, open, path, answer] as const)))(
+    '%s',
+    async (_, open, path, answer) => {
+      store.nextAnswer(path, answer);
+      const [route, params] = open();
+      await openAsSupplier(route as 'goodDelivery', params);
+      await wait(50);
+      expect(currentRoute()).toBe(route);
+      expect(screen.queryByText('操作成功')).toBeNull();
+      expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+    },
+  );
+});
+
+describe('failed requests of the actions change nothing and show no success', () => {
+  test.each(malformed.filter(([kind]) => kind !== 'data null' && kind !== 'a wrong type'))('a shipment answered with %s keeps the form', async (_, answer) => {
+    const order = ordersOfSupplier(store, 101, { shippingStatus: 'UN_SHIPPED', paymentStatus: 'PAID', approvalStatus: 'APPROVE' })[0];
+    await openAsSupplier('goodDeliveryDetalis', { id: JSON.stringify([order.lines[0].skuId]), goodsId: order.id });
+    await screen.findByTestId('ship-line-0');
+    await fireEvent.press(screen.getByTestId('row-way'));
+    await act(async () => {
+      screen.getByTestId('ship-wheel-wheel').props.onIndexChange?.(0);
+    });
+    await fireEvent.press(screen.getByText('确定'));
+    await fireEvent.press(screen.getByTestId('row-company'));
+    await fireEvent.press(screen.getByText('确定'));
+    await fireEvent.changeText(screen.getByTestId('ship-number'), 'SF1');
+    await fireEvent.press(screen.getByTestId('ship-plus-0'));
+    store.nextAnswer('/admin/order/goodsDeliver', answer);
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await wait(50);
+    expect(currentRoute()).toBe('goodDeliveryDetalis');
+    expect(screen.queryByText('操作成功')).toBeNull();
+    expect(screen.getByTestId('ship-number')).toHaveProp('value', 'SF1');
+    expect(findOrder(store, order.id)?.shipments).toHaveLength(0);
+    // Not stuck: the button sends again.
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await wait(50);
+    expect(bodiesTo('/admin/order/goodsDeliver')).toHaveLength(2);
+  });
+
+  test.each(malformed.filter(([kind]) => kind !== 'data null' && kind !== 'a wrong type'))('a receipt confirmation answered with %s keeps the card', async (_, answer) => {
+    const receipt = ordersOfSupplier(store, 101)
+      .flatMap((o) => o.receipts)
+      .find((r) => r.paymentMethod === 'OFFLINE_PAY' && r.payStatus === 'PROGRESS')!;
+    await openAsSupplier('goodCollection', { id: receipt.orderId });
+    store.nextAnswer('/admin/receipt/confirmReceipt', answer);
+    await fireEvent.press(await screen.findByTestId('receipt-confirm-0'));
+    await wait(50);
+    expect(currentRoute()).toBe('goodCollection');
+    expect(screen.queryByText('操作成功')).toBeNull();
+    expect(screen.getByTestId('receipt-confirm-0')).toBeOnTheScreen();
+  });
+});
