@@ -406,3 +406,24 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   await expect(page.getByTestId('note-picked-1')).toHaveCount(0);
   expect((await storedOrder(orderId)).shipments[1].receiveStatus).toBe('RECEIVED');
 });
+
+test('驳回 a dealer order of this run with a reason', async ({ page }) => {
+  await loginAsSupplier(page);
+  const orderId = await dealerOrder();
+  await page.getByTestId('tab-supplierMyOrder').click();
+  await expect(page.getByTestId('order-card-0')).toContainText(String(orderId));
+  await page.getByTestId('order-action-0').click();
+  await page.getByRole('button', { name: '不通过', exact: true }).click();
+  await expect(page.getByPlaceholder('请填写不通过原因')).toBeVisible();
+  await page.getByPlaceholder('请填写不通过原因').fill('库存不足，请改期');
+  await page.getByTestId('reject-confirm').dblclick();
+  await expect(toast(page)).toHaveText('操作成功');
+  expect(await bodies('/admin/order/check')).toEqual([{ isPass: false, orderId, reason: '库存不足，请改期' }]);
+  await expect(page.getByTestId('reject-dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: '不通过', exact: true })).toHaveCount(0);
+  expect(await storedOrder(orderId)).toMatchObject({ approvalStatus: 'APPROVAL_REJECTED', dismissReason: '库存不足，请改期' });
+  // Back on the tab, the card reads 审批驳回 and only offers 查看.
+  await page.evaluate(() => (globalThis as any).__e2e.navigate('supplierMyOrder'));
+  await expect(page.getByTestId('order-card-0')).toContainText('审批驳回');
+  await expect(page.getByTestId('order-action-0')).toHaveText('查看');
+});
