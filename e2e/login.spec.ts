@@ -85,11 +85,7 @@ test.describe('login', () => {
     await loginWithPassword(page, accounts.supplier);
     await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
     await page.evaluate(() => localStorage.setItem('token', 'stale-token'));
-    await page.reload();
-    await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
-    // The region tree asked at start-up already met the unknown token? It is public;
-    // the first protected request the user triggers meets "201001".
-    await mock.next('/area/list', { code: '201001', msg: '登录已过期，请重新登录' });
+    // The workbench's figures are the first protected request after start-up: they meet "201001".
     await page.reload();
     await expect(toast(page)).toHaveText('登录已过期，请重新登录');
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();

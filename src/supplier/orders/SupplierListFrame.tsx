@@ -1,6 +1,7 @@
 import { useAtom, type PrimitiveAtom } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { BackHandler, FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagedListView } from '../../core/paging/PagedListView';
@@ -78,7 +79,19 @@ export function SupplierListFrame<T>({
     [setState],
   );
 
-  const toList = () => setState((s) => ({ ...s, mode: 'list' }));
+  const toList = useCallback(() => setState((s) => ({ ...s, mode: 'list' })), [setState]);
+
+  // The back key leaves the search and filter modes the way their back arrows do.
+  const focused = useIsFocused();
+  const inList = state.mode === 'list';
+  useEffect(() => {
+    if (!focused || inList) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      toList();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused, inList, toList]);
   const { loadNext, page } = list;
   // An end event asks nothing before the first page is in; a pull asks the first page again.
   const onLoadMore = useCallback(() => {
