@@ -8,7 +8,7 @@ import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
-import { codeName, isConfirmable, readReceipt, textOf, timeText, type PaymentReceipt } from './records';
+import { codeName, isConfirmable, moneyText, readReceipt, timeText, type PaymentReceipt } from './records';
 import { WideButton } from './SupplierOrderDetailScreen';
 
 type Props = ScreenProps<'collectionDetalis'>;
@@ -48,7 +48,7 @@ export default function ReceiptDetailScreen({ route }: Props) {
     ['经销商', shown?.paymentCompany?.name ?? ''],
     ['付款人', shown?.payer ?? ''],
     ['付款方式', codeName(shown?.paymentMethod)],
-    ['支付金额', textOf(shown?.amount)],
+    ['支付金额', moneyText(shown?.amount)],
     ['第三方支付单号', shown?.thirdPartyAccount ?? ''],
     ['支付IP', shown?.payIp ?? ''],
     ['生成时间', timeText(shown?.createdOn)],

@@ -9,7 +9,7 @@ import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { collectionFrame } from './frameState';
 import { PAGE_SIZE } from './orderListQuery';
-import { codeName, isConfirmable, readReceipt, rowsOf, textOf, timeText, type PaymentReceipt } from './records';
+import { codeName, isConfirmable, moneyText, readReceipt, rowsOf, textOf, timeText, type PaymentReceipt } from './records';
 import { FrameCard, OutlineButton, SupplierListFrame } from './SupplierListFrame';
 
 type Props = ScreenProps<'goodCollection'>;
@@ -51,7 +51,7 @@ export default function ReceiptListScreen({ navigation, route }: Props) {
       lines={[
         `订单编码：${receipt.receiptSn ?? ''}`,
         `付款方式：${codeName(receipt.paymentMethod)}`,
-        `支付金额：¥${textOf(receipt.amount)}`,
+        `支付金额：¥${moneyText(receipt.amount)}`,
         `支付时间：${timeText(receipt.payTime)}`,
       ]}
       buttons={

@@ -16,6 +16,7 @@ import { WheelPicker } from '../../core/ui/WheelPicker';
 import { offeredCouriers, offeredWays, pickupAddress } from './frameState';
 import {
   codeName,
+  moneyText,
   readCouriers,
   readOrderDetail,
   readShipmentNote,
@@ -235,7 +236,7 @@ export default function ShipmentFormScreen({ route }: Props) {
                 </Text>
                 <Text style={styles.grey}>{line.skuName ?? ''}</Text>
                 <View style={styles.between}>
-                  <Text style={styles.red}>¥{textOf(line.price)}</Text>
+                  <Text style={styles.red}>¥{moneyText(line.price)}</Text>
                   <Text style={styles.red}>待发货：x{toShip(line)}</Text>
                 </View>
               </View>

@@ -8,7 +8,7 @@ import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
-import { codeName, readShipmentNote, textOf, timeText, type ShipmentNote } from './records';
+import { codeName, moneyText, readShipmentNote, textOf, timeText, type ShipmentNote } from './records';
 import { WideButton } from './SupplierOrderDetailScreen';
 
 type Props = ScreenProps<'goodInvoiceDetalis'>;
@@ -105,7 +105,7 @@ export default function ShipmentNoteDetailScreen({ route }: Props) {
                     </Text>
                     <Text style={styles.grey}>规格：{line.skuName ?? ''}</Text>
                     <View style={styles.between}>
-                      <Text style={styles.red}>¥{textOf(line.price)}</Text>
+                      <Text style={styles.red}>¥{moneyText(line.price)}</Text>
                       <Text style={styles.text}>x{textOf(line.shippingQuantity)}</Text>
                     </View>
                   </View>

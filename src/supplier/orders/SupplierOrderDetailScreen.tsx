@@ -13,6 +13,7 @@ import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import {
   codeName,
   detailAction,
+  moneyText,
   readOrderDetail,
   textOf,
   timeText,
@@ -299,7 +300,7 @@ export default function SupplierOrderDetailScreen({ route }: Props) {
                 </Text>
                 <Text style={styles.grey}>{line.skuName ?? ''}</Text>
                 <View style={styles.between}>
-                  <Text style={styles.red}>{textOf(line.price)}</Text>
+                  <Text style={styles.red}>{moneyText(line.price)}</Text>
                   <Text style={styles.grey}>待发货：x{toShip(line)}</Text>
                 </View>
               </View>
@@ -328,7 +329,7 @@ export default function SupplierOrderDetailScreen({ route }: Props) {
                     {line.skuName ?? ''} x{textOf(line.quantity)}
                   </Text>
                   <Text style={styles.red}>
-                    ￥{textOf(line.price)}/{goods.unit ?? ''}
+                    ￥{moneyText(line.price)}/{goods.unit ?? ''}
                   </Text>
                 </View>
               ))}
@@ -344,7 +345,7 @@ function MoneyRow({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.between}>
       <Text style={styles.text}>{label}</Text>
-      <Text style={styles.text}>￥{textOf(value)}</Text>
+      <Text style={styles.text}>￥{moneyText(value)}</Text>
     </View>
   );
 }

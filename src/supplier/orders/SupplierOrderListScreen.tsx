@@ -10,7 +10,7 @@ import { Colors, Theme } from '../../core/ui/Theme';
 import { orderDateRange, orderFrame, orderStatusConditions } from './frameState';
 import { OrderFilterPanel } from './OrderFilterPanel';
 import { orderListBody, PAGE_SIZE } from './orderListQuery';
-import { codeName, orderActionLabel, readOrderSummary, rowsOf, textOf, timeText, type SupplierOrderSummary } from './records';
+import { codeName, moneyText, orderActionLabel, readOrderSummary, rowsOf, textOf, timeText, type SupplierOrderSummary } from './records';
 import { FrameCard, OutlineButton, SupplierListFrame } from './SupplierListFrame';
 
 type Props = ScreenProps<'supplierMyOrder'>;
@@ -70,7 +70,7 @@ export default function SupplierOrderListScreen({ navigation }: Props) {
       lines={[
         order.sellerCompany?.name ?? '',
         `下单时间：${timeText(order.createOn)}`,
-        `共${textOf(order.kindNum)}种${textOf(order.quantity)}件商品，订单金额${textOf(order.amount)}`,
+        `共${textOf(order.kindNum)}种${textOf(order.quantity)}件商品，订单金额${moneyText(order.amount)}`,
       ]}
       buttons={<OutlineButton label={orderActionLabel(order)} onPress={() => open(order)} testID={`order-action-${index}`} />}
       onPress={() => open(order)}

@@ -1,4 +1,4 @@
-import { $date, $orderType, textOf } from '../../core/globals';
+import { $date, $orderType, formatMoney, textOf } from '../../core/globals';
 import { isRecord } from '../../core/state/storage';
 
 /**
@@ -337,5 +337,11 @@ export const isConfirmable = (receipt: { paymentMethod?: string; payStatus?: str
 /** A server time shown at UTC+8; anything but a number or a text shows as nothing. */
 export const timeText = (value: unknown): string =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? $date(value) : '';
+
+/** Money in yuan through the app's one formatter; a value that is no amount shows as nothing. */
+export const moneyText = (value: unknown): string =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    ? formatMoney(value)
+    : '';
 
 export { textOf };
