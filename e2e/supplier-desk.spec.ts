@@ -228,6 +228,7 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   await page.screenshot({ path: 'e2e/artifacts/receipts.png' });
   await page.getByTestId('receipt-card-0').click();
   await expect(page.getByText('对公转账')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/receipt-detail.png' });
   await page.getByTestId('receipt-detail-confirm').dblclick();
   await expect(toast(page)).toHaveText('操作成功');
   expect(await queries('/admin/receipt/confirmReceipt')).toEqual([{ receiptId: String(receiptId) }]);

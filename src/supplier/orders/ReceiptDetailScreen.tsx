@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   icon: { width: 44, height: 44 },
   status: { marginTop: 10, fontSize: 18, color: Colors.white, fontWeight: '600' },
   card: { marginHorizontal: 10, marginTop: -30, backgroundColor: Colors.white, borderRadius: 8, padding: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
   label: { fontSize: 14, color: Colors.muted },
   value: { fontSize: 14, color: Colors.text, flexShrink: 1, marginLeft: 20, textAlign: 'right' },
   pictures: { flexDirection: 'row' },

@@ -442,7 +442,7 @@ const styles = StyleSheet.create({
   },
   wide: { flex: 1, height: 44, borderRadius: 22, backgroundColor: Theme.THEME_COLOR, justifyContent: 'center', alignItems: 'center', marginHorizontal: 5 },
   wideLight: { backgroundColor: Colors.white, borderWidth: 1, borderColor: '#ccc' },
-  wideText: { color: Colors.white, fontSize: 16 },
+  wideText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
   wideTextLight: { color: Colors.text },
   busy: { opacity: 0.5 },
   dialog: { width: 320, backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
