@@ -236,7 +236,7 @@ export default function SupplierOrderDetailScreen({ route }: Props) {
       </ScrollView>
 
       {order && action ? (
-        <View style={[styles.actions, { paddingBottom: insets.bottom + 10 }]}>
+        <View style={[styles.actions, { paddingBottom: insets.bottom + 10 }]} testID="detail-actions">
           {action === '审核' ? (
             <>
               <WideButton
