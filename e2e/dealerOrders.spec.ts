@@ -20,15 +20,58 @@ const focused = (page: Page) =>
 
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 
-/** Moves an order through the other role's steps in the double. */
-async function control(path: string, body: Record<string, unknown>) {
-  const answer = await fetch(`${apiBase}/__control/orders/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+const post = async (path: string, body: unknown, token?: string, method = 'POST') => {
+  const answer = await fetch(`${apiBase}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'User-Token': token } : {}) },
     body: JSON.stringify(body),
   });
   expect(answer.ok).toBe(true);
   return answer.json();
+};
+
+/** A dealer's order placed in the double as the submission would place it; answers its id and number. */
+async function placeOrder(skuId: number, quantity: number): Promise<{ id: number; sn: string }> {
+  const { id } = await post('/__control/orders', {
+    phone: accounts.dealer,
+    companyId: 101,
+    lines: [{ skuId, quantity }],
+    shippingWay: 'EXPRESS',
+    address: {
+      consigneeName: '王经销',
+      consigneePhone: '13987651000',
+      consigneeArea: '浙江省 杭州市 西湖区',
+      consigneeAddr: '文三路100号',
+      areaCode: '330000 330100 330106',
+    },
+  });
+  const order = (await mock.state()).orders.orders.find((o: any) => o.id === id);
+  return { id, sn: order.sn };
+}
+
+/** The sale company's staff approve, are paid for and ship the whole order through their own endpoints. */
+async function staffShip(id: number, deliverySn: string) {
+  const login = await post('/user/login', { account: accounts.supplier, password: accounts.password });
+  const token = login.data.token as string;
+  expect((await post('/admin/order/check', { orderId: id, isPass: true }, token, 'PUT')).code).toBe('200');
+  await post('/__control/payments', { orderId: id, paymentMethod: 'WECHAT' });
+  const order = (await mock.state()).orders.orders.find((o: any) => o.id === id);
+  const shipped = await post(
+    '/admin/order/goodsDeliver',
+    {
+      orderId: id,
+      shippingWay: 'EXPRESS',
+      deliveryCorp: '顺丰速运',
+      deliveryCorpCode: 'shunfeng',
+      deliverySn,
+      phone: '13987651000',
+      contactName: '王经销',
+      contactPhone: '13987651000',
+      shippingAdminSkuDTOS: order.lines.map((line: any) => ({ skuId: line.skuId, shippingQuantity: line.quantity })),
+    },
+    token,
+  );
+  expect(shipped.code).toBe('200');
 }
 
 async function dealerSignedIn(page: Page) {
@@ -137,7 +180,7 @@ test('the order list: pages, tabs, a slow page overtaken by a tab, and the searc
 
 test('cancel and delete from the list: accepted ones change the card, a refusal shows the server\'s text', async ({ page }) => {
   await dealerSignedIn(page);
-  const { id, sn } = await control('create', { lines: [{ skuId: 1002001, quantity: 2 }] });
+  const { id, sn } = await placeOrder(1002001, 2);
   await open(page, 'MyOrder', { type: ' ', keyword: sn });
   await expect(card(page, sn)).toBeVisible();
 
@@ -218,18 +261,16 @@ test('the detail of an order shipped twice: receipt per shipment, tracking, invo
   await expect(page.getByTestId('param-orderId')).toHaveText(`orderId: ${order.id}`);
 });
 
-test('across roles: an order of this run, approved, paid and shipped by the sale company, shows its shipment; whole-order receipt goes back', async ({ page }) => {
+test('across roles: an order of this run, approved and shipped through the sale company\'s endpoints and paid, shows its shipment; whole-order receipt goes back', async ({ page }) => {
   await dealerSignedIn(page);
-  const { id, sn } = await control('create', { lines: [{ skuId: 1002001, quantity: 3 }] });
+  const { id, sn } = await placeOrder(1002001, 3);
   await open(page, 'MyOrder', { type: ' ', keyword: sn });
   await card(page, sn).getByText(`订单号：${sn}`).click();
   await expect(page.getByTestId('state-picture-audit')).toBeVisible();
   await expect(page.getByTestId('action-编辑')).toBeVisible();
   await page.getByTestId('header-back').filter({ visible: true }).click();
 
-  await control('advance', { id, step: 'approve' });
-  await control('advance', { id, step: 'pay' });
-  await control('advance', { id, step: 'ship', deliverySn: 'SF9900001' });
+  await staffShip(id, 'SF9900001');
   await card(page, sn).getByText(`订单号：${sn}`).click();
   await expect(page.getByTestId('tracking-row').getByText('等待收货')).toBeVisible();
   await expect(page.getByText('已付款')).toBeVisible();
@@ -246,17 +287,20 @@ test('across roles: an order of this run, approved, paid and shipped by the sale
   expect((await mock.requests('/user/order/confirmedOrder')).map((r) => r.query)).toEqual([{ shippingId: String(shipping.id) }]);
 });
 
-test('the tracking screen opened as the sale company\'s shipment note detail opens it', async ({ page }) => {
+test('the tracking screen from the sale company\'s shipment note detail', async ({ page }) => {
   await openFresh(page);
+  const { id } = await placeOrder(1001001, 1);
+  await staffShip(id, 'SF7700002');
+  const note = (await mock.state()).orders.orders.find((o: any) => o.id === id).shipments[0];
   await loginWithPassword(page, accounts.supplier);
   await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
-  const { id } = await control('create', { lines: [{ skuId: 1001001, quantity: 1 }] });
-  await control('advance', { id, step: 'approve' });
-  await control('advance', { id, step: 'ship', deliverySn: 'SF7700002' });
-  await open(page, 'Map', { num: 'SF7700002', com: 'shunfeng', phone: '13987651000' });
+  await open(page, 'goodInvoiceDetalis', { id: note.id });
+  await page.getByText('查看物流', { exact: true }).click();
   await expect(page.getByText('揽收中', { exact: true })).toBeVisible();
   await expect(page.getByText('派送中', { exact: true })).toBeVisible();
-  expect((await mock.requests('/kd/queryTrack')).map((r) => r.query)).toEqual([{ num: 'SF7700002', com: 'shunfeng', phone: '13987651000' }]);
+  expect((await mock.requests('/kd/queryTrack')).map((r) => r.query)).toEqual([
+    { num: 'SF7700002', com: 'shunfeng', phone: '13987651000' },
+  ]);
   await back(page);
   await open(page, 'Map', { num: 'unknown', com: 'none', phone: '' });
   await expect(page.getByText('查询无结果，请隔段时间再查')).toBeVisible();

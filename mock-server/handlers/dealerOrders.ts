@@ -1,11 +1,6 @@
-import { http, HttpResponse } from 'msw';
-
 import { fail, ok } from '../envelope';
 import {
-  addReceipt,
   cancelOrder,
-  checkOrder,
-  createOrder,
   confirmShipment,
   dealerOrderSummaryView,
   deleteOrder,
@@ -14,7 +9,6 @@ import {
   matchesDealerSearchStatus,
   ordersOfDealer,
   ordersState,
-  shipOrder,
   type StoredShipment,
 } from '../orders';
 import { route } from '../route';
@@ -116,56 +110,3 @@ function courierShipment(num: unknown, com: unknown): StoredShipment | undefined
   return undefined;
 }
 
-/**
- * Test controls that move an order through the other role's steps (creating it as
- * the dealer's submission would, the staff's approval, payment and shipment), so a
- * test can follow one order across both roles over HTTP.
- */
-export const orderControlHandlers = [
-  http.post('*/__control/orders/create', async ({ request }) => {
-    const body = (await request.json()) as Record<string, any>;
-    const dealer = store.users.find((user) => user.phone === String(body.dealerPhone ?? '13800000001'));
-    if (!dealer) return HttpResponse.json({ error: 'no such dealer' }, { status: 400 });
-    const order = createOrder(store, {
-      dealerUserId: dealer.id,
-      companyId: body.companyId ?? 101,
-      lines: body.lines ?? [],
-      shippingWay: body.shippingWay ?? 'EXPRESS',
-      address: body.address ?? {
-        consigneeName: dealer.name,
-        consigneePhone: '13987651000',
-        consigneeArea: '浙江省 杭州市 西湖区',
-        consigneeAddr: '文三路100号',
-        areaCode: '330000 330100 330106',
-      },
-    });
-    return typeof order === 'string' ? HttpResponse.json({ error: order }, { status: 400 }) : HttpResponse.json({ id: order.id, sn: order.sn });
-  }),
-  http.post('*/__control/orders/advance', async ({ request }) => {
-    const body = (await request.json()) as Record<string, any>;
-    const order = findOrder(store, body.id);
-    if (!order) return HttpResponse.json({ error: '订单不存在' }, { status: 400 });
-    let refused: string | null = null;
-    if (body.step === 'approve') refused = checkOrder(store, order.id, true);
-    if (body.step === 'pay') {
-      const receipt = addReceipt(store, order.id, { paymentMethod: 'WECHAT' });
-      refused = typeof receipt === 'string' ? receipt : null;
-    }
-    if (body.step === 'ship') {
-      const shipment = shipOrder(store, order.id, {
-        shippingWay: 'EXPRESS',
-        deliveryCorp: '顺丰速运',
-        deliveryCorpCode: 'shunfeng',
-        deliverySn: String(body.deliverySn ?? `SF${order.id}`),
-        phone: order.address.consigneePhone,
-        contactName: order.address.consigneeName,
-        contactPhone: order.address.consigneePhone,
-        selfDeliveryArea: order.address.consigneeArea,
-        selfDeliveryAddr: order.address.consigneeAddr,
-        lines: order.lines.map((line) => ({ skuId: line.skuId, quantity: line.quantity - line.shippedQuantity })),
-      });
-      refused = typeof shipment === 'string' ? shipment : null;
-    }
-    return refused ? HttpResponse.json({ error: refused }, { status: 400 }) : HttpResponse.json({ ok: true });
-  }),
-];

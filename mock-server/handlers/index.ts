@@ -4,11 +4,12 @@ import { cartHandlers } from './cart';
 import { cartViewHandlers } from './cartView';
 import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
-import { dealerOrderHandlers, orderControlHandlers } from './dealerOrders';
+import { dealerOrderHandlers } from './dealerOrders';
 import { invoiceHandlers } from './invoice';
 import { orderSubmitHandlers } from './orderSubmit';
+import { supplierOrderHandlers } from './supplierOrders';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, ...orderControlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...dealerOrderHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...dealerOrderHandlers];
