@@ -8,6 +8,8 @@ import { chromium } from 'playwright-core';
 const SCALE = 3;
 // Pictures drawn at 750-wide design size are already sharp at 1x.
 const designSized = new Set(['login_bg', 'banner', 'addressBg', 'couponsBack', 'login_button_bg']);
+// Pictures the screens ask for as JPEG (drawn on an opaque background).
+const jpeg = new Set(['goods2']);
 const here = dirname(fileURLToPath(import.meta.url));
 const svgDir = join(here, 'svg');
 const outDir = join(here, '..', '..', 'assets');
@@ -47,8 +49,13 @@ try {
     await page.setContent(
       `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
     );
-    const out = join(outDir, `${basename(file, '.svg')}.png`);
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    const name = basename(file, '.svg');
+    const out = join(outDir, `${name}.${jpeg.has(name) ? 'jpg' : 'png'}`);
+    await page.screenshot(
+      jpeg.has(name)
+        ? { path: out, type: 'jpeg', quality: 85, clip: { x: 0, y: 0, width, height } }
+        : { path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } },
+    );
     console.log(`${basename(out)}  ${width * scale}x${height * scale}`);
   }
 } finally {
