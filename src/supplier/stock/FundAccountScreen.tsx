@@ -118,7 +118,7 @@ function IncomeRow({ row }: { row: AccountChangeRecord }) {
         <Text style={styles.rowLine}>{`订单号：${textOf(row.serialNumber)}`}</Text>
         <Text style={styles.rowLine}>{textOf(row.time)}</Text>
       </View>
-      <Text style={[styles.amount, styles.income]}>{formatMoney(row.sum)}</Text>
+      <Text style={[styles.amount, styles.income]} testID="income-amount">{formatMoney(row.sum)}</Text>
     </View>
   );
 }
