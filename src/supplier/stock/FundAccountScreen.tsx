@@ -71,7 +71,7 @@ export default function FundAccountScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.band}>
-        <ImageBackground source={require('../../../assets/fund_card_bg.png')} style={styles.card} imageStyle={styles.cardPicture}>
+        <ImageBackground source={require('../../../assets/fund_card_bg.png')} style={styles.card} imageStyle={styles.cardPicture} resizeMode="stretch">
           <Text style={styles.caption}>可提现（元）</Text>
           <Text style={styles.big} testID="fund-withdraw">
             {formatMoney(summary.withdraw)}
@@ -138,7 +138,7 @@ function WithdrawalRow({ row }: { row: WithdrawalRecord }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   band: { backgroundColor: Colors.headerBlue, paddingHorizontal: 15, paddingBottom: 15 },
-  card: { height: 150, paddingHorizontal: 20, paddingTop: 18 },
+  card: { width: '100%', height: 150, paddingHorizontal: 20, paddingTop: 18 },
   cardPicture: { borderRadius: 10 },
   caption: { fontSize: 13, color: Colors.white, opacity: 0.85 },
   big: { marginTop: 6, fontSize: 28, fontWeight: '700', color: Colors.white },

@@ -47,11 +47,15 @@ export default function InventoryQueryScreen({ navigation }: ScreenProps<'query'
       return false;
     },
   });
-  const { reload, end } = list;
+  const { reload, end, loadNext } = list;
 
+  // Nothing is asked while no warehouse is known (the list's end event included).
   const restart = useCallback(() => {
     if (query.current.warehouse) void reload();
   }, [reload]);
+  const next = useCallback(() => {
+    if (query.current.warehouse) void loadNext();
+  }, [loadNext]);
 
   useEffect(() => {
     let live = true;
@@ -89,7 +93,7 @@ export default function InventoryQueryScreen({ navigation }: ScreenProps<'query'
   const ids = useMemo(() => warehouses.map((each) => each.id), [warehouses]);
 
   const renderItem = ({ item }: { item: InventoryRow }) => (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`inventory-card-${textOf(item.goodsCode)}`}>
       <View style={styles.titleRow}>
         <View style={styles.bar} />
         <Text style={styles.title}>{textOf(item.goodsCode)}</Text>
@@ -135,7 +139,7 @@ export default function InventoryQueryScreen({ navigation }: ScreenProps<'query'
       </View>
       <PagedListView
         list={viewState}
-        onLoadMore={list.loadNext}
+        onLoadMore={next}
         pull="reload"
         onReload={restart}
         endText={null}
