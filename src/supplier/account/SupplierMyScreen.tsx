@@ -2,20 +2,18 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { post } from '../../core/api/request';
+import { textOf } from '../../core/globals';
 import { navigate } from '../../core/navigation';
-import type { SupplierTabParamList } from '../../core/navigation/paramList';
+import type { ScreenProps } from '../../core/navigation/paramList';
 import { endSession } from '../../core/state/logout';
 import { MenuList, type MenuItem } from '../../core/ui/MenuList';
 import { PillButton } from '../../core/ui/PillButton';
 import { avatarUri, defaultAvatar, type UserInformation } from '../../core/ui/ProfileRows';
-import { StatusBarOnFocus, type FocusSource } from '../../core/ui/StatusBarOnFocus';
+import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
-import { textOf } from '../../core/globals';
 import { useUserOnFocus } from './useUserOnFocus';
-
-type Props = { navigation: FocusSource; route: { name: keyof SupplierTabParamList } };
 
 const menuRows: MenuItem[] = [
   { url: require('../../../assets/set_about.png'), name: '关于我们' },
@@ -24,7 +22,7 @@ const menuRows: MenuItem[] = [
 ];
 
 /** The supplier's "我的" tab: the user, the way to the profile and account security, and the logout. */
-export default function SupplierMyScreen({ navigation }: Props) {
+export default function SupplierMyScreen({ navigation }: ScreenProps<'supplierMy'>) {
   const { width } = useWindowDimensions();
   const { user } = useUserOnFocus();
   const [busy, logout] = useBusyCallback(async () => {
