@@ -1,4 +1,4 @@
-// Renders every SVG in ./svg to assets/<name>.png (3x, design-sized ones 1x) with a transparent background.
+// Renders every SVG in ./svg to assets/<name>.png (login_bg: .jpg) (3x, design-sized ones 1x) with a transparent background.
 // Usage: node scripts/draw-assets/render.mjs [name ...]
 import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
 import { dirname, join, basename } from 'node:path';
@@ -8,8 +8,8 @@ import { chromium } from 'playwright-core';
 const SCALE = 3;
 // Pictures drawn at 750-wide design size are already sharp at 1x.
 const designSized = new Set(['login_bg', 'banner', 'addressBg', 'couponsBack', 'login_button_bg']);
-// Pictures the screens ask for as JPEG (drawn on an opaque background).
-const jpeg = new Set(['goods2']);
+// Opaque pictures ship as JPEG: the full-screen ones for their bytes, goods2 as the screens name it.
+const asJpeg = new Set(['login_bg', 'goods2']);
 const here = dirname(fileURLToPath(import.meta.url));
 const svgDir = join(here, 'svg');
 const outDir = join(here, '..', '..', 'assets');
@@ -49,13 +49,10 @@ try {
     await page.setContent(
       `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
     );
-    const name = basename(file, '.svg');
-    const out = join(outDir, `${name}.${jpeg.has(name) ? 'jpg' : 'png'}`);
-    await page.screenshot(
-      jpeg.has(name)
-        ? { path: out, type: 'jpeg', quality: 85, clip: { x: 0, y: 0, width, height } }
-        : { path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } },
-    );
+    const jpeg = asJpeg.has(basename(file, '.svg'));
+    const out = join(outDir, `${basename(file, '.svg')}.${jpeg ? 'jpg' : 'png'}`);
+    const clip = { x: 0, y: 0, width, height };
+    await page.screenshot(jpeg ? { path: out, type: 'jpeg', quality: 80, clip } : { path: out, omitBackground: true, clip });
     console.log(`${basename(out)}  ${width * scale}x${height * scale}`);
   }
 } finally {
