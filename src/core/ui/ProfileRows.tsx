@@ -2,20 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { textOf } from '../globals/format';
+import type { UserInformation } from '../state/records';
 import { Text } from './Text';
 import { Colors } from './Theme';
-
-/** The signed-in user of either role (`/user/user/getUserInformation`). */
-export interface UserInformation {
-  id?: string | number;
-  phone?: string;
-  companyName?: string;
-  name?: string;
-  station?: string;
-  /** The avatar: a PNG picture as base64 text, without a prefix. */
-  thumbnail?: string | null;
-  [other: string]: unknown;
-}
 
 export const defaultAvatar: ImageSourcePropType = require('../../../assets/default_header.png');
 

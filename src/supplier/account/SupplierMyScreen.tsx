@@ -5,10 +5,11 @@ import { post } from '../../core/api/request';
 import { textOf } from '../../core/globals';
 import { navigate } from '../../core/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
-import { endSession } from '../../core/state/logout';
+import { endSession } from '../../core/state/endSession';
+import type { UserInformation } from '../../core/state/records';
 import { MenuList, type MenuItem } from '../../core/ui/MenuList';
 import { PillButton } from '../../core/ui/PillButton';
-import { avatarUri, defaultAvatar, type UserInformation } from '../../core/ui/ProfileRows';
+import { avatarUri, defaultAvatar } from '../../core/ui/ProfileRows';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
@@ -48,8 +49,9 @@ export default function SupplierMyScreen({ navigation }: ScreenProps<'supplierMy
             height={50}
             fontSize={14}
             marginTop={30}
-            style={[styles.logout, busy ? styles.logoutBusy : null]}
-            onPress={busy ? undefined : logout}
+            style={styles.logout}
+            busy={busy}
+            onPress={logout}
             testID="supplier-logout"
           />
         </View>
@@ -105,5 +107,4 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 15, paddingLeft: 15, backgroundColor: Colors.white, ...Theme.BORDER_RADIUS },
   logoutRow: { alignItems: 'center' },
   logout: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Theme.THEME_COLOR, borderRadius: 25, color: Theme.THEME_COLOR },
-  logoutBusy: { opacity: 0.5 },
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { UserInformation } from '../../core/ui/ProfileRows';
+import type { UserInformation } from '../../core/state/records';
 import { loadUserInformation } from './userInformation';
 
 /**

@@ -1,6 +1,6 @@
 import { fetch } from '../../core/api/request';
 import { isRecord } from '../../core/state/storage';
-import type { UserInformation } from '../../core/ui/ProfileRows';
+import type { UserInformation } from '../../core/state/records';
 
 /**
  * Asks the signed-in user's record. An answer without a record (a failure code)

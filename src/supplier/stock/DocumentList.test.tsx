@@ -134,8 +134,8 @@ describe('details', () => {
   });
 });
 
-describe.each(badAnswers)('answered with %s', (_name, answer) => {
-  test('the list stays usable and shows no success', async () => {
+describe.each(badAnswers)('a list answered with %s', (_name, answer) => {
+  test('stays usable and shows no success', async () => {
     store.nextAnswer(PAGE, answer);
     await openAsSupplier('outbound');
     expect(screen.queryByText('操作成功')).toBeNull();
@@ -143,10 +143,18 @@ describe.each(badAnswers)('answered with %s', (_name, answer) => {
     await typeInto('keyword-search-input', 'k');
     expect(queriesTo(PAGE).at(-1)).toMatchObject({ keyWord: 'k', pageNumber: '0' });
   });
+});
 
-  test('the detail stays without values', async () => {
+// A record of rows is still a record: the detail reads it (it has no values to show).
+describe.each(badAnswers.filter(([name]) => !name.includes('rows')))('a detail answered with %s', (_name, answer) => {
+  test('stays without values and offers to ask again', async () => {
     store.nextAnswer(INFO, answer);
-    await openAsSupplier('storageDetails', { id: 1 });
+    const { user } = await openAsSupplier('storageDetails', { id: 3015 });
     expect(screen.getByTestId('document-head')).toHaveTextContent('仓库入库类型入库日期备注');
+    await user.press(screen.getByTestId('detail-retry'));
+    await settle();
+    expect(queriesTo(INFO)).toEqual([{ id: '3015' }, { id: '3015' }]);
+    expect(screen.getByTestId('document-head')).toHaveTextContent(/^仓库杭州一号仓入库类型采购入库/);
+    expect(screen.queryByTestId('detail-retry')).toBeNull();
   });
 });

@@ -97,8 +97,8 @@ export function DocumentList({ direction }: { direction: DocumentDirection }) {
       </View>
       <PagedListView
         list={list}
-        onLoadMore={list.loadNext}
         pull="inert"
+        pullTitle="加载中"
         endText={null}
         listRef={listRef}
         renderItem={renderItem}

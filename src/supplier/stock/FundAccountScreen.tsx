@@ -63,7 +63,13 @@ export default function FundAccountScreen() {
   };
 
   const shown = tab === 0 ? income : withdrawals;
-  const viewState = { rows: shown.rows as Array<AccountChangeRecord | WithdrawalRecord>, pending: shown.pending, failed: shown.failed, more: footer };
+  // The footer follows the run-wide flag, not the paging (which has no end).
+  const viewState = {
+    ...shown,
+    rows: shown.rows as Array<AccountChangeRecord | WithdrawalRecord>,
+    more: footer,
+    complete: !footer,
+  };
 
   const renderItem = ({ item }: { item: AccountChangeRecord | WithdrawalRecord }) =>
     tab === 0 ? <IncomeRow row={item as AccountChangeRecord} /> : <WithdrawalRow row={item as WithdrawalRecord} />;
@@ -99,6 +105,7 @@ export default function FundAccountScreen() {
           list={viewState}
           onLoadMore={shown.loadNext}
           pull="inert"
+          pullTitle="加载中"
           endText={null}
           listRef={listRef}
           renderItem={renderItem}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/paramList';
 import { Colors, Theme } from '../../core/ui/Theme';
+import { DetailRetry } from './DetailRetry';
 import { DocumentHead } from './DocumentHead';
 import { DocumentLineBlock } from './DocumentLineBlock';
 import { typeLabel } from './documentKinds';
@@ -10,7 +11,7 @@ import { useDocumentDetail } from './useDocumentDetail';
 
 /** One inbound document with one card per goods line. */
 export default function InboundDocumentDetailScreen({ route }: ScreenProps<'storageDetails'>) {
-  const { document, lines } = useDocumentDetail(route.params?.id);
+  const { document, lines, failed, retry } = useDocumentDetail(route.params?.id);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <DocumentHead
@@ -21,6 +22,7 @@ export default function InboundDocumentDetailScreen({ route }: ScreenProps<'stor
         date={document?.deliverydate}
         remarks={document?.remarks}
       />
+      {failed ? <DetailRetry onRetry={retry} /> : null}
       {lines.map((line, index) => (
         <View key={index} style={styles.card}>
           <DocumentLineBlock line={line} quantityLabel="入库数量：" testID={`document-line-${index}`} />

@@ -112,7 +112,8 @@ export default function InventoryQueryScreen({ navigation }: ScreenProps<'query'
     </View>
   );
 
-  const viewState = { rows: list.rows, pending: list.pending, failed: list.failed, more: footer };
+  // The footer follows the visit's flag, not the paging (which has no end).
+  const viewState = { ...list, more: footer, complete: !footer };
 
   return (
     <View style={styles.screen}>
@@ -141,6 +142,7 @@ export default function InventoryQueryScreen({ navigation }: ScreenProps<'query'
         list={viewState}
         onLoadMore={next}
         pull="reload"
+        pullTitle="加载中"
         onReload={restart}
         endText={null}
         renderItem={renderItem}

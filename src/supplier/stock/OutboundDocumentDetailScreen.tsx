@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/paramList';
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
+import { DetailRetry } from './DetailRetry';
 import { DocumentHead } from './DocumentHead';
 import { DocumentLineBlock } from './DocumentLineBlock';
 import { typeLabel } from './documentKinds';
@@ -11,7 +12,7 @@ import { useDocumentDetail } from './useDocumentDetail';
 
 /** One outbound document with its goods lines. */
 export default function OutboundDocumentDetailScreen({ route }: ScreenProps<'outboundDetails'>) {
-  const { document, lines } = useDocumentDetail(route.params?.id);
+  const { document, lines, failed, retry } = useDocumentDetail(route.params?.id);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.band} />
@@ -24,6 +25,7 @@ export default function OutboundDocumentDetailScreen({ route }: ScreenProps<'out
           date={document?.deliverydate}
           remarks={document?.remarks}
         />
+        {failed ? <DetailRetry onRetry={retry} /> : null}
         <View style={styles.card}>
           <Text style={styles.count} testID="document-line-count">
             {'共 '}

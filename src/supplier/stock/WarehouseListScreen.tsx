@@ -51,8 +51,8 @@ export default function WarehouseListScreen() {
       </View>
       <PagedListView
         list={list}
-        onLoadMore={list.loadNext}
         pull="inert"
+        pullTitle="加载中"
         empty={null}
         endText={null}
         renderItem={renderItem}
