@@ -42,6 +42,12 @@ async function asSupplier(page: Page) {
 
 const PAGE = '/admin/inventoryDocuments/page';
 
+/** No page error, and no console line carries a session token. */
+function expectCleanConsole(lines: string[]) {
+  expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(lines.filter((line) => /tk-\d+-/.test(line))).toEqual([]);
+}
+
 test('documents: a request per keystroke, tabs, the detail type labels, and back keeps the filter', async ({ page, consoleLines }) => {
   await asSupplier(page);
   await open(page, 'outbound');
@@ -89,10 +95,10 @@ test('documents: a request per keystroke, tabs, the detail type labels, and back
   await expect.poll(async () => (await queries(PAGE)).at(-1)).toMatchObject({ inOutType: 'WAREHOUSING', businessType: 'TSTOCKOUT' });
   await page.locator('[data-testid^="document-card-"]').filter({ visible: true }).first().click();
   await expect(page.getByTestId('document-head')).toContainText('入库类型销售出库');
-  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expectCleanConsole(consoleLines);
 });
 
-test('warehouses over two pages; the inventory query follows the chosen warehouse, also past a slow page', async ({ page }) => {
+test('warehouses over two pages; the inventory query follows the chosen warehouse, also past a slow page', async ({ page, consoleLines }) => {
   await asSupplier(page);
   await open(page, 'management');
   const cards = page.locator('[data-testid^="warehouse-card-"]');
@@ -143,9 +149,10 @@ test('warehouses over two pages; the inventory query follows the chosen warehous
   await page.screenshot({ path: 'e2e/artifacts/inventory.png' });
   await scrollUntil(page, 'inventory-list', page.locator('[data-testid^="inventory-card-"]'), 16);
   expect((await queries(STOCK)).at(-1)).toEqual({ pageNumber: '1', pageSize: '8', keyWord: '套', companyId: '3' });
+  expectCleanConsole(consoleLines);
 });
 
-test('fund account: figures, income and withdrawal pages on their tabs', async ({ page }) => {
+test('fund account: figures, income and withdrawal pages on their tabs', async ({ page, consoleLines }) => {
   await asSupplier(page);
   await open(page, 'moneyDetails');
   await expect(page.getByTestId('fund-withdraw')).toHaveText('128650.50');
@@ -166,9 +173,10 @@ test('fund account: figures, income and withdrawal pages on their tabs', async (
   await expect(withdrawals).toHaveCount(14);
   expect((await queries('/admin/withdrawList/page')).map((q) => q.pageNumber).slice(0, 2)).toEqual(['0', '1']);
   await page.screenshot({ path: 'e2e/artifacts/funds-withdrawals.png' });
+  expectCleanConsole(consoleLines);
 });
 
-test('supplier "我的": profile, then logout ends the session on the device', async ({ page }) => {
+test('supplier "我的": profile, then logout ends the session on the device', async ({ page, consoleLines }) => {
   await asSupplier(page);
   await page.getByTestId('tab-supplierMy').click();
   await expect(page.getByTestId('my-name')).toHaveText('李销售');
@@ -189,4 +197,5 @@ test('supplier "我的": profile, then logout ends the session on the device', a
   await page.waitForTimeout(800);
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   await expect(page.getByTestId('tab-supplierWorkBench')).toHaveCount(0);
+  expectCleanConsole(consoleLines);
 });
