@@ -5,9 +5,10 @@ import { cartViewHandlers } from './cartView';
 import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
 import { invoiceHandlers } from './invoice';
+import { orderSubmitHandlers } from './orderSubmit';
 import { stockHandlers } from './stock';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...stockHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...stockHandlers];
