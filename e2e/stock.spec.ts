@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { orderFixture } from '../mock-server/orders/fixtures';
 import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, test } from './support';
 
 /** Opens a route of the root stack directly (the end-to-end build offers this hook). */
@@ -96,6 +97,30 @@ test('documents: a request per keystroke, tabs, the detail type labels, and back
   await page.locator('[data-testid^="document-card-"]').filter({ visible: true }).first().click();
   await expect(page.getByTestId('document-head')).toContainText('入库类型销售出库');
   expectCleanConsole(consoleLines);
+});
+
+test('a shipment shows up at once as a sales outbound document', async ({ page }) => {
+  const order = orderFixture().find(
+    (each) => each.companyId === 101 && each.approvalStatus === 'APPROVE' && each.orderStatus === 'CREATED' && each.lines.some((line) => line.quantity > line.shippedQuantity),
+  )!;
+  const line = order.lines.find((each) => each.quantity > each.shippedQuantity)!;
+  await asSupplier(page);
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const shipped = await fetch(`${apiBase}/admin/order/goodsDeliver`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'User-Token': token ?? '' },
+    body: JSON.stringify({ orderId: order.id, shippingWay: 'EXPRESS', deliverySn: 'ZT1', shippingAdminSkuDTOS: [{ skuId: line.skuId, shippingQuantity: 1 }] }),
+  });
+  expect((await shipped.json()).code).toBe('200');
+
+  await open(page, 'outbound');
+  const first = page.locator('[data-testid^="document-card-"]').first();
+  await expect(first).toContainText(`XSCK${order.sn.replace(/\D/g, '')}`);
+  await expect(first).toContainText(`所属仓库${line.warehouseName}`);
+  await first.click();
+  await expect(page.getByTestId('document-head')).toContainText(`出库类型销售出库`);
+  await expect(page.getByTestId('document-head')).toContainText(`订单${order.sn}发货`);
+  await expect(page.getByTestId('document-line-0')).toContainText('出库数量：1');
 });
 
 test('warehouses over two pages; the inventory query follows the chosen warehouse, also past a slow page', async ({ page, consoleLines }) => {
