@@ -9,7 +9,7 @@ import { goBackFrom, navigate, type ScreenProps } from '../../core/navigation';
 import { storage, StorageKeys } from '../../core/state/storage';
 import { Stepper } from '../../core/ui/Stepper';
 import { Text, TextInput } from '../../core/ui/Text';
-import { LoadFailedView } from '../../dealer/purchase/LoadFailedView';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { $apiGet, isSuccess } from '../../core/globals';
 import { goBackFrom, navigate, type ScreenProps } from '../../core/navigation';
 import { Text } from '../../core/ui/Text';
-import { LoadFailedView } from '../../dealer/purchase/LoadFailedView';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { $apiGet, $apiPut, isSuccess } from '../../core/globals';
 import { navigate, navigateFrom, type ScreenProps } from '../../core/navigation';
 import { BottomSheet, Overlay } from '../../core/ui/BottomSheet';
-import { LoadFailedView } from '../../dealer/purchase/LoadFailedView';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Text, TextInput } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
