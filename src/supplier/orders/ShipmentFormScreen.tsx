@@ -25,6 +25,7 @@ import {
   toShip,
   type ShipmentLine,
 } from './records';
+import { linePicture } from './linePicture';
 import { WideButton } from './SupplierOrderDetailScreen';
 import { draftRefusal, pickupArea, readHandedAddress, shipmentRequest, type ShipmentSource } from './shipmentRequest';
 
@@ -239,10 +240,7 @@ export default function ShipmentFormScreen({ route }: Props) {
             {lines.map((line, index) => (
               <View key={`${textOf(line.skuId)}:${index}`} style={styles.card} testID={`ship-line-${index}`}>
                 <View style={styles.row}>
-                  <Image
-                    source={line.goodsImage ? { uri: line.goodsImage } : line.imagePath ? { uri: line.imagePath } : require('../../../assets/goods_default.png')}
-                    style={styles.picture}
-                  />
+                  <Image source={linePicture(line)} style={styles.picture} />
                   <View style={styles.fill}>
                     <Text style={styles.text} numberOfLines={1}>
                       {line.goodsName ?? ''}
