@@ -4,10 +4,11 @@ import { cartHandlers } from './cart';
 import { cartViewHandlers } from './cartView';
 import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
+import { dealerOrderHandlers, orderControlHandlers } from './dealerOrders';
 import { invoiceHandlers } from './invoice';
 import { supplierOrderHandlers } from './supplierOrders';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...supplierOrderHandlers];
+export const handlers = [...controlHandlers, ...orderControlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...supplierOrderHandlers, ...dealerOrderHandlers];

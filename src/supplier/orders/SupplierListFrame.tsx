@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagedListView } from '../../core/paging/PagedListView';
 import type { PagedList } from '../../core/paging/usePagedList';
+import type { SearchHistoryKey } from '../../core/state/storage';
 import { HeaderButton } from '../../core/ui/HeaderButton';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
@@ -18,7 +19,7 @@ export interface SupplierListFrameProps<T> {
   frame: PrimitiveAtom<FrameState>;
   title: string;
   searchTitle: string;
-  historyKey: string;
+  historyKey: SearchHistoryKey;
   /** The order tab has no back arrow (an empty space stands there). */
   back?: boolean;
   showSearch?: boolean;

@@ -1,0 +1,172 @@
+import { http, HttpResponse } from 'msw';
+
+import { fail, ok } from '../envelope';
+import {
+  addReceipt,
+  cancelOrder,
+  checkOrder,
+  createOrder,
+  confirmShipment,
+  dealerOrderDetailView,
+  dealerOrderSummaryView,
+  deleteOrder,
+  findOrder,
+  findShipment,
+  matchesDealerSearchStatus,
+  ordersOfDealer,
+  ordersState,
+  shipOrder,
+  type StoredShipment,
+} from '../orders';
+import { route } from '../route';
+import { store } from '../store';
+import type { DemoUser } from '../fixtures/accounts';
+
+/** Rows of one page of the dealer's order list (the app sends no size). */
+export const DEALER_ORDER_PAGE_SIZE = 20;
+
+/** The dealer's own order with `id`, or undefined. */
+const ownOrder = (user: DemoUser, id: unknown) => {
+  const order = findOrder(store, id);
+  return order && order.dealerUserId === user.id ? order : undefined;
+};
+
+const HOUR = 3600_000;
+
+/** The tracking steps the double's couriers report for a shipment, oldest last as couriers answer. */
+export function trackOf(shipment: StoredShipment) {
+  const at = (hours: number) => {
+    const d = new Date(shipment.shippingTime + hours * HOUR + 8 * HOUR);
+    return d.toISOString().slice(0, 19).replace('T', ' ');
+  };
+  const steps = [
+    { ftime: at(1), status: '揽收', context: '【杭州市】快件已由【杭州仓前营业部】揽收' },
+    { ftime: at(6), status: '在途', context: '【杭州市】快件已发往【目的地转运中心】' },
+    { ftime: at(20), status: '在途', context: '快件已到达【目的地转运中心】' },
+    { ftime: at(26), status: '派件', context: '快件正在派送中，派件员：刘师傅 13700001111' },
+  ];
+  if (shipment.receiveStatus === 'RECEIVED') steps.push({ ftime: at(30), status: '签收', context: '快件已签收，签收人：本人' });
+  return steps.reverse();
+}
+
+export const dealerOrderHandlers = [
+  route('get', '/user/order/page', ({ user, query }) => {
+    const page = Number(query.page ?? 0);
+    if (!Number.isInteger(page) || page < 0) return fail('500', '参数错误');
+    const rows = ordersOfDealer(store, user.id, { searchStatus: query.orderSearchStatus, keyword: query.keyword });
+    const start = page * DEALER_ORDER_PAGE_SIZE;
+    return ok({ content: rows.slice(start, start + DEALER_ORDER_PAGE_SIZE).map(dealerOrderSummaryView) });
+  }),
+
+  route('get', '/user/order/one', ({ user, query }) => {
+    const order = ownOrder(user, query.id);
+    return order ? ok(dealerOrderDetailView(order)) : fail('500', '订单不存在');
+  }),
+
+  route('put', '/user/order/cancel', ({ user, query }) => {
+    if (!ownOrder(user, query.id)) return fail('500', '订单不存在');
+    const refused = cancelOrder(store, query.id);
+    return refused ? fail('500', refused) : ok(null, '取消成功');
+  }),
+
+  route('delete', '/user/order/delete', ({ user, query }) => {
+    if (!ownOrder(user, query.id)) return fail('500', '订单不存在');
+    const refused = deleteOrder(store, query.id);
+    return refused ? fail('500', refused) : ok(null, '删除成功');
+  }),
+
+  route('get', '/user/order/confirmedOrder', ({ user, query }) => {
+    const found = findShipment(store, query.shippingId);
+    if (!found || found.order.dealerUserId !== user.id) return fail('500', '发货单不存在', false);
+    const refused = confirmShipment(store, query.shippingId);
+    return refused ? fail('500', refused, false) : ok(true, '收货成功');
+  }),
+
+  route('get', '/kd/queryTrack', ({ query }) => {
+    const shipment = courierShipment(query.num, query.com);
+    if (!shipment) return ok({ message: '查询无结果', data: null });
+    return ok({ message: 'ok', com: query.com, nu: query.num, data: trackOf(shipment) });
+  }),
+
+  route('get', '/user/user/panelInformation', ({ user, query }) => {
+    const companyId = query.saleCompanyId;
+    if (!user.saleCompanyIds.some((id) => String(id) === companyId)) return fail('500', '未找到该销售公司');
+    const orders = ordersOfDealer(store, user.id, { companyId });
+    const count = (status: string) => orders.filter((order) => matchesDealerSearchStatus(order, status)).length;
+    return ok({
+      name: user.name,
+      companyName: user.companyName,
+      depositAmount: 10000 + user.id * 1000 + Number(companyId) - 100,
+      creditAmount: 50000,
+      paymentCount: count('TO_BE_PAID'),
+      deliveredCount: count('TO_BE_SHIPPED'),
+      receivedCount: count('TO_BE_RECEIVED'),
+    });
+  }),
+];
+
+/** The courier shipment whose tracking number and courier code are these. */
+function courierShipment(num: unknown, com: unknown): StoredShipment | undefined {
+  for (const order of ordersState(store).orders) {
+    if (order.deleted) continue;
+    const shipment = order.shipments.find(
+      (each) => each.shippingWay === 'EXPRESS' && each.deliverySn === num && each.deliveryCorpCode === com,
+    );
+    if (shipment) return shipment;
+  }
+  return undefined;
+}
+
+/**
+ * Test controls that move an order through the other role's steps (creating it as
+ * the dealer's submission would, the staff's approval, payment and shipment), so a
+ * test can follow one order across both roles over HTTP.
+ */
+export const orderControlHandlers = [
+  http.post('*/__control/orders/create', async ({ request }) => {
+    const body = (await request.json()) as Record<string, any>;
+    const dealer = store.users.find((user) => user.phone === String(body.dealerPhone ?? '13800000001'));
+    if (!dealer) return HttpResponse.json({ error: 'no such dealer' }, { status: 400 });
+    const order = createOrder(store, {
+      dealerUserId: dealer.id,
+      companyId: body.companyId ?? 101,
+      lines: body.lines ?? [],
+      shippingWay: body.shippingWay ?? 'EXPRESS',
+      address: body.address ?? {
+        consigneeName: dealer.name,
+        consigneePhone: '13987651000',
+        consigneeArea: '浙江省 杭州市 西湖区',
+        consigneeAddr: '文三路100号',
+        areaCode: '330000 330100 330106',
+      },
+    });
+    return typeof order === 'string' ? HttpResponse.json({ error: order }, { status: 400 }) : HttpResponse.json({ id: order.id, sn: order.sn });
+  }),
+  http.post('*/__control/orders/advance', async ({ request }) => {
+    const body = (await request.json()) as Record<string, any>;
+    const order = findOrder(store, body.id);
+    if (!order) return HttpResponse.json({ error: '订单不存在' }, { status: 400 });
+    let refused: string | null = null;
+    if (body.step === 'approve') refused = checkOrder(store, order.id, true);
+    if (body.step === 'pay') {
+      const receipt = addReceipt(store, order.id, { paymentMethod: 'WECHAT' });
+      refused = typeof receipt === 'string' ? receipt : null;
+    }
+    if (body.step === 'ship') {
+      const shipment = shipOrder(store, order.id, {
+        shippingWay: 'EXPRESS',
+        deliveryCorp: '顺丰速运',
+        deliveryCorpCode: 'shunfeng',
+        deliverySn: String(body.deliverySn ?? `SF${order.id}`),
+        phone: order.address.consigneePhone,
+        contactName: order.address.consigneeName,
+        contactPhone: order.address.consigneePhone,
+        selfDeliveryArea: order.address.consigneeArea,
+        selfDeliveryAddr: order.address.consigneeAddr,
+        lines: order.lines.map((line) => ({ skuId: line.skuId, quantity: line.quantity - line.shippedQuantity })),
+      });
+      refused = typeof shipment === 'string' ? shipment : null;
+    }
+    return refused ? HttpResponse.json({ error: refused }, { status: 400 }) : HttpResponse.json({ ok: true });
+  }),
+];
