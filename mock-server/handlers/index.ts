@@ -1,4 +1,5 @@
 import { accountHandlers } from './account';
+import { afterSaleHandlers } from './afterSales';
 import { addressHandlers } from './address';
 import { cartHandlers } from './cart';
 import { cartViewHandlers } from './cartView';
@@ -11,4 +12,4 @@ import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, ...orderControlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...supplierOrderHandlers, ...dealerOrderHandlers];
+export const handlers = [...controlHandlers, ...orderControlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...supplierOrderHandlers, ...dealerOrderHandlers, ...afterSaleHandlers];

@@ -136,9 +136,9 @@ export const routeTable: RouteTable = [
   },
   { name: 'afterSearch', getComponent: todo('售后商品搜索'), header: 'centred', title: '售后商品搜索' },
   { name: 'addAfter', getComponent: todo('选择商品', { sheet: true }), header: 'centred', title: '选择商品', right: chooseWarehouse },
-  { name: 'afterSales', getComponent: todo('发起售后'), header: 'centred', title: '发起售后' },
-  { name: 'afterDetail', getComponent: todoOwnTopRow('售后详情'), header: 'hidden' },
-  { name: 'GoodsDelivery', getComponent: todo('商品发货'), header: 'centred', title: '商品发货' },
+  { name: 'afterSales', getComponent: () => require('../dealer/afterSales/AfterSaleFormScreen').default, header: 'centred', title: '发起售后' },
+  { name: 'afterDetail', getComponent: () => require('../dealer/afterSales/AfterSaleDetailScreen').default, header: 'hidden' },
+  { name: 'GoodsDelivery', getComponent: () => require('../dealer/afterSales/ReturnShipmentScreen').default, header: 'centred', title: '商品发货' },
   {
     name: 'InvoiveEditor',
     getComponent: () => require('../dealer/purchase/InvoiceTitleEditorScreen').default,
