@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { UploadedFile } from '../../core/api/types';
-import { numberOf, textOf } from '../../core/globals';
+import { formatMoney, numberOf } from '../../core/globals';
 import type { AfterSaleLine } from '../../core/state/records';
 import { isRecord } from '../../core/state/storage';
 
@@ -105,8 +105,8 @@ export function readInfo(data: Record<string, unknown>): AfterSaleInfo {
 export const totalOf = (lines: readonly AfterSaleLine[]): number =>
   Math.round(lines.reduce((sum, line) => sum + numberOf(line.quantity) * numberOf(line.price), 0) * 100) / 100;
 
-/** "￥" + price + ".00", as the after-sales screens show unit prices. */
-export const priceText = (price: unknown): string => `￥${textOf(price)}.00`;
+/** A unit price or amount as the after-sales screens show it: "￥" and two decimals. */
+export const priceText = (price: unknown): string => `￥${formatMoney(price)}`;
 
 const cardApproval: Record<string, string> = { IN_APPROVAL: '审批中', APPROVE: '审批通过' };
 const cardLife: Record<string, string> = { CREATED: '已创建', CANCELED: '已取消', COMPLETED: '已完成' };
