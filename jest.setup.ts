@@ -21,3 +21,6 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// There is no WeChat SDK in tests: payments go through the recording fake of the web build.
+jest.mock('./src/platform/wechat', () => jest.requireActual('./src/platform/wechat/index.web'));

@@ -7,9 +7,10 @@ import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
 import { dealerOrderHandlers, orderControlHandlers } from './dealerOrders';
 import { invoiceHandlers } from './invoice';
+import { orderSubmitHandlers } from './orderSubmit';
 import { supplierOrderHandlers } from './supplierOrders';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, ...orderControlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...supplierOrderHandlers, ...dealerOrderHandlers, ...afterSaleHandlers];
+export const handlers = [...controlHandlers, ...orderControlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...dealerOrderHandlers, ...afterSaleHandlers];

@@ -29,6 +29,7 @@ async function loadPickupPage(n: number): Promise<PageAnswer<CardRecord>> {
 export default function PickupAddressListScreen({ navigation, route }: Props) {
   const list = usePagedList<CardRecord>({
     load: loadPickupPage,
+    // A short page is the last one: nothing is asked after it.
     isLastPage: (pageRows) => pageRows.length < PAGE_SIZE,
   });
   const { reload, loadNext, updateRows } = list;
