@@ -7,7 +7,6 @@ import {
   checkOrder,
   createOrder,
   confirmShipment,
-  dealerOrderDetailView,
   dealerOrderSummaryView,
   deleteOrder,
   findOrder,
@@ -21,6 +20,11 @@ import {
 import { route } from '../route';
 import { store } from '../store';
 import type { DemoUser } from '../fixtures/accounts';
+
+/**
+ * The dealer's order list and the changes of an order after its submission
+ * (the detail `/user/order/one` is answered with the submission's endpoints).
+ */
 
 /** Rows of one page of the dealer's order list (the app sends no size). */
 export const DEALER_ORDER_PAGE_SIZE = 20;
@@ -56,11 +60,6 @@ export const dealerOrderHandlers = [
     const rows = ordersOfDealer(store, user.id, { searchStatus: query.orderSearchStatus, keyword: query.keyword });
     const start = page * DEALER_ORDER_PAGE_SIZE;
     return ok({ content: rows.slice(start, start + DEALER_ORDER_PAGE_SIZE).map(dealerOrderSummaryView) });
-  }),
-
-  route('get', '/user/order/one', ({ user, query }) => {
-    const order = ownOrder(user, query.id);
-    return order ? ok(dealerOrderDetailView(order)) : fail('500', '订单不存在');
   }),
 
   route('put', '/user/order/cancel', ({ user, query }) => {

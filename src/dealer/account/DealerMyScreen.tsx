@@ -74,61 +74,63 @@ export default function DealerMyScreen({ navigation }: Props) {
   );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dealer-my">
+    <View style={styles.screen}>
       <StatusBarOnFocus navigation={navigation} backgroundColor={Theme.THEME_COLOR} barStyle="light-content" />
-      <ImageBackground source={require('../../../assets/my_header_bg.png')} style={styles.header} resizeMode="cover">
-        <View style={[styles.headerRow, { marginTop: insets.top + 30 }]}>
-          <Pressable onPress={() => navigate('infomationOrder')} accessibilityRole="button" accessibilityLabel="头像" testID="my-avatar">
-            <Image source={avatar ? { uri: avatar } : defaultAvatar} style={styles.avatar} testID={avatar ? 'my-avatar-picture' : 'my-avatar-default'} />
-          </Pressable>
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1} testID="my-name">
-              {lineText(shown, 'name')}
-            </Text>
-            <Text style={styles.company} numberOfLines={1} testID="my-company">
-              {lineText(shown, 'companyName')}
-            </Text>
-          </View>
-          <Pressable onPress={() => navigate('SetUp')} accessibilityRole="button" accessibilityLabel="设置" style={styles.settings} testID="my-settings">
-            <Image source={require('../../../assets/setting.png')} style={styles.settingsIcon} />
-          </Pressable>
-        </View>
-      </ImageBackground>
-      <View style={[styles.card, styles.figures]}>
-        <Pressable style={styles.figure} onPress={() => navigate('depositAccount')} accessibilityRole="button" testID="my-deposit">
-          <Text style={styles.amount}>{`¥${amountText(shown, 'depositAmount')}`}</Text>
-          <Text style={styles.caption}>预存款账户</Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable style={styles.figure} onPress={() => navigate('CreditAccounts')} accessibilityRole="button" testID="my-credit">
-          <Text style={styles.amount}>{`¥${amountText(shown, 'creditAmount')}`}</Text>
-          <Text style={styles.caption}>信用</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.card, styles.menuCard]}>
-        <MenuList lists={ordersRow} />
-        <View style={styles.shortcuts}>
-          {shortcuts.map((shortcut) => (
-            <Pressable
-              key={shortcut.type}
-              style={styles.shortcut}
-              onPress={() => navigate('MyOrder', { type: shortcut.type, title: shortcut.title })}
-              accessibilityRole="button"
-              testID={`my-shortcut-${shortcut.type}`}
-            >
-              <View>
-                <Image source={shortcut.icon} style={styles.shortcutIcon} />
-                <View style={styles.badge} testID={`my-badge-${shortcut.type}`}>
-                  <Text style={styles.badgeText}>{countText(shown, shortcut.count)}</Text>
-                </View>
-              </View>
-              <Text style={styles.shortcutText}>{shortcut.title}</Text>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dealer-my">
+        <ImageBackground source={require('../../../assets/my_header_bg.png')} style={styles.header} resizeMode="cover">
+          <View style={[styles.headerRow, { marginTop: insets.top + 30 }]}>
+            <Pressable onPress={() => navigate('infomationOrder')} accessibilityRole="button" accessibilityLabel="头像" testID="my-avatar">
+              <Image source={avatar ? { uri: avatar } : defaultAvatar} style={styles.avatar} testID={avatar ? 'my-avatar-picture' : 'my-avatar-default'} />
             </Pressable>
-          ))}
+            <View style={styles.who}>
+              <Text style={styles.name} numberOfLines={1} testID="my-name">
+                {lineText(shown, 'name')}
+              </Text>
+              <Text style={styles.company} numberOfLines={1} testID="my-company">
+                {lineText(shown, 'companyName')}
+              </Text>
+            </View>
+            <Pressable onPress={() => navigate('SetUp')} accessibilityRole="button" accessibilityLabel="设置" style={styles.settings} testID="my-settings">
+              <Image source={require('../../../assets/setting.png')} style={styles.settingsIcon} />
+            </Pressable>
+          </View>
+        </ImageBackground>
+        <View style={[styles.card, styles.figures]}>
+          <Pressable style={styles.figure} onPress={() => navigate('depositAccount')} accessibilityRole="button" testID="my-deposit">
+            <Text style={styles.amount}>{`¥${amountText(shown, 'depositAmount')}`}</Text>
+            <Text style={styles.caption}>预存款账户</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable style={styles.figure} onPress={() => navigate('CreditAccounts')} accessibilityRole="button" testID="my-credit">
+            <Text style={styles.amount}>{`¥${amountText(shown, 'creditAmount')}`}</Text>
+            <Text style={styles.caption}>信用</Text>
+          </Pressable>
         </View>
-      </View>
-      <DealerMenuCard lists={menuRows} />
-    </ScrollView>
+        <View style={[styles.card, styles.menuCard]}>
+          <MenuList lists={ordersRow} />
+          <View style={styles.shortcuts}>
+            {shortcuts.map((shortcut) => (
+              <Pressable
+                key={shortcut.type}
+                style={styles.shortcut}
+                onPress={() => navigate('MyOrder', { type: shortcut.type, title: shortcut.title })}
+                accessibilityRole="button"
+                testID={`my-shortcut-${shortcut.type}`}
+              >
+                <View>
+                  <Image source={shortcut.icon} style={styles.shortcutIcon} />
+                  <View style={styles.badge} testID={`my-badge-${shortcut.type}`}>
+                    <Text style={styles.badgeText}>{countText(shown, shortcut.count)}</Text>
+                  </View>
+                </View>
+                <Text style={styles.shortcutText}>{shortcut.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        <DealerMenuCard lists={menuRows} />
+      </ScrollView>
+    </View>
   );
 }
 

@@ -1,17 +1,8 @@
 import { fetch } from '../../core/api/request';
+import type { UserInformation } from '../../core/state/records';
 import { isRecord } from '../../core/state/storage';
 
-/** The signed-in user, of either role. */
-export interface UserInformation {
-  id?: string | number;
-  phone?: string;
-  companyName?: string;
-  name?: string;
-  station?: string;
-  /** The avatar: a PNG picture as base64 text, without a prefix. */
-  thumbnail?: string | null;
-  [other: string]: unknown;
-}
+export type { UserInformation };
 
 export const defaultAvatar = require('../../../assets/default_header.png');
 

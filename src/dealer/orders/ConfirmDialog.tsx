@@ -19,7 +19,7 @@ export interface ConfirmDialogProps {
   busy?: boolean;
 }
 
-/** A centred question with "取消" and "确定". A press on the backdrop does nothing. */
+/** A centred question with "取消" and "确定". A press on the backdrop does nothing; the back key stands for "取消". */
 export function ConfirmDialog({
   title = '请传入title',
   content = '请传入content',
@@ -31,7 +31,7 @@ export function ConfirmDialog({
   const { width } = useWindowDimensions();
   const buttonWidth = Math.max(90, (width - 100) / 2 - 10);
   return (
-    <Overlay visible={isVisible} placement="center" testID="confirm-dialog">
+    <Overlay visible={isVisible} placement="center" onBackButtonPress={() => error?.()} testID="confirm-dialog">
       <View style={[styles.box, { width: width - 60 }]}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.content}>{content}</Text>
@@ -50,8 +50,9 @@ export function ConfirmDialog({
             width={buttonWidth}
             height={32}
             marginTop={0}
-            style={[styles.filled, busy ? styles.busy : null]}
-            onPress={busy ? undefined : () => success?.()}
+            style={styles.filled}
+            busy={busy}
+            onPress={() => success?.()}
             testID="confirm-dialog-ok"
           />
         </View>
@@ -75,5 +76,4 @@ const styles = StyleSheet.create({
     lineHeight: 30,
   },
   filled: { borderRadius: 16, backgroundColor: Theme.THEME_COLOR, color: Colors.white, fontSize: 15, lineHeight: 30 },
-  busy: { opacity: 0.5 },
 });

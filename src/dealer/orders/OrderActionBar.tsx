@@ -14,7 +14,7 @@ import { is, isId, shipmentsOf, type OrderDetail, type OrderStatusTexts } from '
 import { confirmShipment, showRefusal } from './orderRequests';
 import { actionBarButtons, receiptConfirmed, type ActionButton } from './orderRules';
 import { ReturnGoodsPicker } from './ReturnGoodsPicker';
-import type { AfterSaleLine } from './returnLines';
+import type { AfterSaleLine } from '../../core/state/records';
 
 export interface OrderActionBarProps {
   /** The loaded order; null while it has not arrived, which leaves every button inert. */
@@ -96,7 +96,6 @@ export function OrderActionBar({ data, item, cancel, deletefn, routeKey }: Order
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]} testID="order-action-bar">
       {buttons.map((button) => {
-        const inert = !ready || (button === '确认收货' && receiving);
         return (
           <PillButton
             key={button}
@@ -105,8 +104,9 @@ export function OrderActionBar({ data, item, cancel, deletefn, routeKey }: Order
             height={30}
             fontSize={13}
             marginTop={0}
-            style={[styles.button, button === '去支付' ? styles.pay : null, inert ? styles.inert : null]}
-            onPress={inert ? undefined : () => press(button)}
+            style={[styles.button, button === '去支付' ? styles.pay : null, ready ? null : styles.inert]}
+            busy={button === '确认收货' && receiving}
+            onPress={ready ? () => press(button) : undefined}
             testID={`action-${button}`}
           />
         );

@@ -270,8 +270,9 @@ function ShipmentCard({
             height={28}
             fontSize={13}
             marginTop={0}
-            style={[styles.outlined, busy ? styles.busy : null]}
-            onPress={busy ? undefined : receive}
+            style={styles.outlined}
+            busy={busy}
+            onPress={receive}
             testID={`${testID}-receive`}
           />
         </View>
@@ -316,5 +317,4 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     lineHeight: 24,
   },
-  busy: { opacity: 0.5 },
 });

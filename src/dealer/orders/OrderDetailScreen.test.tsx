@@ -133,7 +133,7 @@ test.each([
   ['data of another order', { code: '200', data: { id: 1, orderStatus: 'CANCELED' } }],
   ['HTTP 500', { status: 500 }],
   ['no body', { empty: true }],
-])('a detail answered with %s leaves the bar inert and shows no toast', async (_name, answer) => {
+])('a detail answered with %s offers a retry, keeps the bar inert and shows no toast', async (_name, answer) => {
   const order = dealerOrder((o) => o.orderStatus === 'CANCELED');
   store.nextAnswer('/user/order/one', answer);
   const { user } = await openDetail(order.id);
@@ -142,6 +142,10 @@ test.each([
   await settle();
   expect(currentRoute()).toBe('DetaileOrder');
   expect(toasts()).toEqual([]);
+  await user.press(screen.getByText('加载失败，点击重试'));
+  await settle();
+  expect(screen.getByTestId('action-删除')).toBeOnTheScreen();
+  expect(screen.getByText(`订单编号  ${order.sn}`)).toBeOnTheScreen();
 });
 
 describe('cancel and delete from the detail', () => {

@@ -1,17 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { runAction } from '../../core/api/request';
 import { goBackFrom } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
+import { loadRecord } from '../purchase/loadRecord';
+import { LoadFailedView } from '../purchase/LoadFailedView';
 import { ConfirmDialog } from './ConfirmDialog';
 import { OrderActionBar } from './OrderActionBar';
 import { OrderInfoSections, OrderShipmentCards, OrderStatusCard } from './OrderDetailParts';
 import { isId, orderStatusTexts, sameId, type OrderDetail } from './orderRecords';
-import { cancelOrder, deleteOrder, loadOrderDetail, showRefusal } from './orderRequests';
+import { cancelOrder, deleteOrder, showRefusal } from './orderRequests';
 import { showsShipmentCards } from './orderRules';
 
 type Props = ScreenProps<'DetaileOrder'>;
@@ -22,25 +23,33 @@ type Asking = 'cancel' | 'delete';
 export default function OrderDetailScreen({ route }: Props) {
   const id = route.params?.info?.id;
   const [loaded, setLoaded] = useState<OrderDetail | null>(null);
+  // Why the order could not be read (then the screen offers a retry in place of the order).
+  const [failure, setFailure] = useState<string | null>(null);
+  const live = useRef(true);
   const [asking, setAsking] = useState<Asking>('cancel');
   const [askingOpen, setAskingOpen] = useState(false);
 
+  const load = useCallback(async () => {
+    if (!isId(id)) return;
+    setFailure(null);
+    const answer = await loadRecord('/user/order/one', { id });
+    if (!live.current) return;
+    // Only the order the route names counts as loaded.
+    if (answer.ok && sameId(answer.record.id, id)) setLoaded(answer.record as OrderDetail);
+    else setFailure(answer.ok ? '' : answer.message);
+  }, [id]);
+
   useEffect(() => {
-    if (!isId(id)) return undefined;
-    let live = true;
-    runAction(async () => {
-      const detail = await loadOrderDetail(id);
-      if (live && detail) setLoaded(detail);
-    });
+    live.current = true;
+    void load();
     return () => {
-      live = false;
+      live.current = false;
     };
     // The order loads once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Only the order the route names counts as loaded.
-  const order = loaded && sameId(loaded.id, id) ? loaded : null;
+  const order = loaded;
   const shown = order ?? {};
   const texts = orderStatusTexts(shown);
 
@@ -64,11 +73,15 @@ export default function OrderDetailScreen({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} testID="order-detail">
-        {order && showsShipmentCards(order) ? <OrderShipmentCards order={order} /> : null}
-        <OrderStatusCard order={shown} texts={texts} />
-        <OrderInfoSections order={shown} texts={texts} />
-      </ScrollView>
+      {failure !== null && !order ? (
+        <LoadFailedView message={failure} onRetry={() => void load()} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="order-detail">
+          {order && showsShipmentCards(order) ? <OrderShipmentCards order={order} /> : null}
+          <OrderStatusCard order={shown} texts={texts} />
+          <OrderInfoSections order={shown} texts={texts} />
+        </ScrollView>
+      )}
       <OrderActionBar
         data={order}
         item={order}

@@ -34,8 +34,7 @@ export function OrderListBody({ list, variant }: { list: PagedList<OrderSummary>
   // The dialog keeps its kind while it closes, so its text does not change on the way out.
   const [asking, setAsking] = useState<Asking>({ kind: 'cancel', row: null, open: false });
   const close = () => setAsking((a) => ({ ...a, open: false }));
-  const { rows, pending, more, failed, loadNext, reload } = list;
-  const full = rows.length >= FULL_PAGE;
+  const { rows, loadNext, reload } = list;
 
   // Only an accepted change counts: then the list reloads and shows the order's new state.
   const [busy, confirm] = useBusyCallback(async () => {
@@ -55,19 +54,21 @@ export function OrderListBody({ list, variant }: { list: PagedList<OrderSummary>
     void reload();
   });
 
-  // A further page only once a full page shows; a failed page may always be asked again.
+  // An empty list shows EmptyView, also while its first page is under way.
+  const shown = rows.length === 0 ? { ...list, pending: false, more: false } : list;
+
+  // A further page is asked only once a full page shows.
   const onEnd = useCallback(() => {
-    if (rows.length >= FULL_PAGE || failed) void loadNext();
-  }, [rows.length, failed, loadNext]);
+    if (rows.length >= FULL_PAGE) void loadNext();
+  }, [rows.length, loadNext]);
 
   return (
     <>
       <PagedListView
         testID="order-list"
-        list={{ rows, failed, pending: full && pending, more: full && more }}
-        endText={full ? '已经到底了' : null}
+        list={shown}
+        footerFrom={FULL_PAGE}
         onLoadMore={onEnd}
-        onReload={() => void reload()}
         keyExtractor={(row, index) => `${String(row.id ?? '')}:${index}`}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => (

@@ -1,4 +1,4 @@
-import { within } from '@testing-library/react-native';
+import { act, within } from '@testing-library/react-native';
 
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
 import { findOrder } from '../../../mock-server/orders';
@@ -140,11 +140,13 @@ test.each([
   expect(toasts()).toEqual([]);
 });
 
-test('a first page lost on the way is asked again from its retry footer', async () => {
+test('a first page lost on the way shows 暂无数据; a pull asks it again', async () => {
   store.nextAnswer('/user/order/page', { network: true });
-  const { user } = await openAs('MyOrder', { type: ' ' });
+  await openAs('MyOrder', { type: ' ' });
   expect(screen.getByText('暂无数据')).toBeOnTheScreen();
-  await user.press(screen.getByText('加载失败，点击重试'));
+  await reachListEnd();
+  expect(pages()).toHaveLength(1);
+  await act(async () => screen.getByTestId('order-list').props.refreshControl.props.onRefresh());
   await settle();
   expect(pages().map((q) => q.page)).toEqual(['0', '0']);
   expect(screen.getAllByText(/^订单号：/).length).toBeGreaterThan(0);

@@ -7,9 +7,10 @@ import { BottomSheet } from '../../core/ui/BottomSheet';
 import { RadioGroup } from '../../core/ui/RadioGroup';
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
-import { showToast, ToastHost } from '../../core/ui/toast';
+import { showToast } from '../../core/ui/toast';
 import type { OrderDetail } from './orderRecords';
-import { returnChoices, toAfterSaleLine, type AfterSaleLine } from './returnLines';
+import type { AfterSaleLine } from '../../core/state/records';
+import { returnChoices, toAfterSaleLine } from './returnLines';
 
 export interface ReturnGoodsPickerProps {
   isVisible?: boolean;
@@ -50,7 +51,7 @@ export function ReturnGoodsPicker({ isVisible = false, data, callBack }: ReturnG
   };
 
   return (
-    <BottomSheet visible={isVisible} onBackdropPress={() => callBack()} testID="return-goods-picker">
+    <BottomSheet visible={isVisible} onBackdropPress={() => callBack()} onBackButtonPress={() => callBack()} testID="return-goods-picker">
       <View style={[styles.sheet, { maxHeight: height * 0.75, paddingBottom: insets.bottom + 10 }]}>
         <View style={styles.head}>
           <Text style={styles.title}>请选择商品</Text>
@@ -88,8 +89,6 @@ export function ReturnGoodsPicker({ isVisible = false, data, callBack }: ReturnG
           <Text style={styles.confirmText}>确定</Text>
         </Pressable>
       </View>
-      {/* Toasts of the open sheet stand above it. */}
-      {isVisible ? <ToastHost /> : null}
     </BottomSheet>
   );
 }

@@ -175,9 +175,6 @@ export function readOrderPage(data: unknown): OrderSummary[] | null {
   return records<OrderSummary>(data.content);
 }
 
-/** The order of a detail answer, or null when it carries none. */
-export const readOrderDetail = (data: unknown): OrderDetail | null => (isRecord(data) ? (data as OrderDetail) : null);
-
 export const goodsOf = (order: OrderDetail | null | undefined): OrderGoods[] => records<OrderGoods>(order?.orderGoodsVOList);
 export const skuLinesOf = (goods: OrderGoods): OrderSkuLine[] => records<OrderSkuLine>(goods.orderSkuVOS);
 export const shipmentsOf = (order: OrderDetail | null | undefined): ShipmentNote[] =>

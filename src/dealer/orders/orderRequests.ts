@@ -3,7 +3,7 @@ import { fetch, TransportFailure } from '../../core/api/request';
 import { SUCCESS } from '../../core/api/types';
 import type { PageAnswer } from '../../core/paging/usePagedList';
 import { showToast } from '../../core/ui/toast';
-import { readOrderDetail, readOrderPage, type Id, type OrderDetail, type OrderSummary } from './orderRecords';
+import { readOrderPage, type Id, type OrderSummary } from './orderRecords';
 
 /** The dealer's order requests. */
 
@@ -18,10 +18,6 @@ export interface OrderPageQuery {
 export async function loadOrderPage(query: OrderPageQuery): Promise<PageAnswer<OrderSummary>> {
   const rows = readOrderPage(await fetch('/user/order/page', { ...query }));
   return rows ? { ok: true, rows } : { ok: false };
-}
-
-export async function loadOrderDetail(id: Id): Promise<OrderDetail | null> {
-  return readOrderDetail(await fetch('/user/order/one', { id }));
 }
 
 /** How a change of an order ended: accepted with its `data`, or refused (the server's text is shown). */

@@ -1,7 +1,8 @@
+import { StorageKeys } from '../../core/state/storage';
 import { readSearchHistory, writeSearchHistory, type SearchHistory } from '../../core/ui/searchHistory';
 
 /** Where the order search keeps its texts. */
-export const ORDER_HISTORY_KEY = 'orderHistorica';
+export const ORDER_HISTORY_KEY = StorageKeys.orderHistorica;
 
 const LIMIT = 10;
 

@@ -1,24 +1,5 @@
-import { goodsOf, skuLinesOf, type Id, type OrderDetail, type OrderGoods, type OrderSkuLine } from './orderRecords';
-
-/** A goods line handed to the after-sales form. */
-export interface AfterSaleLine {
-  goodsId?: Id;
-  goodsName?: string;
-  skuId?: Id;
-  skuName?: string;
-  price?: number;
-  quantity?: number;
-  unit?: string;
-  warehouseId?: Id | '';
-  warehouseName?: string;
-  inventoryQuantity?: number;
-  goodsImage?: string;
-  goodsImageId?: Id;
-  thumbnail?: string;
-  imagePath?: string;
-  amount?: number;
-  [other: string]: unknown;
-}
+import type { AfterSaleLine } from '../../core/state/records';
+import { goodsOf, skuLinesOf, type OrderDetail, type OrderGoods, type OrderSkuLine } from './orderRecords';
 
 /** One SKU line of an order as the return picker lists it. */
 export interface ReturnChoice {

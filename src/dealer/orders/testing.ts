@@ -8,14 +8,20 @@ import { ordersState, type StoredOrder } from '../../../mock-server/orders';
 
 export { go, openAs, queriesTo, stored } from '../purchase/testing';
 
-/** Records every toast shown while a test runs. */
+/**
+ * Records every toast shown while a test runs. A toast that a closing dialog
+ * hands on to the window below it is shown again there; it counts once.
+ */
 export function watchToasts() {
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     spy = jest.spyOn(Toast, 'show');
   });
   afterEach(() => spy?.mockRestore());
-  return () => (spy?.mock.calls ?? []).map(([options]) => options.text1 as string);
+  return () =>
+    (spy?.mock.calls ?? [])
+      .map(([options]) => options.text1 as string)
+      .filter((text, i, all) => i === 0 || text !== all[i - 1]);
 }
 
 /** The first stored order of the demo dealer (user 1) that satisfies `test`. */
