@@ -151,6 +151,8 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await staff.screenshot({ path: 'e2e/artifacts/review.png' });
 
   // 5. The dealer ships the goods back, then corrects the tracking number.
+  // (A phone in the background runs no animations: each role's phone comes to the front in turn.)
+  await page.bringToFront();
   await open(page, 'afterSaleManagement');
   await expect(page.getByTestId('after-card-0')).toContainText(after.afterSaleSn);
   await page.screenshot({ path: 'e2e/artifacts/after-sales-list.png' });
@@ -176,6 +178,7 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   ]);
 
   // 6. The sale company confirms the receipt and records the refund with two vouchers.
+  await staff.bringToFront();
   await open(staff, 'supplier');
   await open(staff, 'sales', { id: after.id });
   await staff.getByTestId('review-detail-receive').click();
@@ -202,8 +205,10 @@ test('across roles: a return from an order, reviewed, shipped back, received and
 
   await open(staff, 'goodRefund');
   await expect(staff.getByTestId('refund-card-0')).toContainText(after.afterSaleSn);
+  await page.bringToFront();
   await openDetail(page, after.id);
   await expect(page.getByText('已退款', { exact: true })).toBeVisible();
+  await staff.bringToFront();
 
   // 7. The refund list asks page after page; a return note's approval names its request.
   const list = staff.getByTestId('paged-list');
