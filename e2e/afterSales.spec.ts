@@ -38,8 +38,12 @@ async function pickWheel(page: Page, field: string, rows = 0) {
   await expect(wheel).toBeHidden();
 }
 
-async function addPicture(page: Page) {
+async function addPicture(page: Page, shot?: string) {
   await page.getByLabel('添加图片').filter({ visible: true }).last().click();
+  if (shot) {
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shot });
+  }
   const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
   await page.getByText('选择图片', { exact: true }).filter({ visible: true }).last().click();
   await (await chooser).setFiles(PICTURE);
@@ -187,7 +191,7 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await staff.getByTestId('review-detail-refund').click();
   const sum = after.lines.reduce((s: number, l: any) => s + l.amount, 0);
   await expect(staff.getByTestId('refund-amount')).toHaveText(`¥${sum}`);
-  await addPicture(staff);
+  await addPicture(staff, 'e2e/artifacts/debug-refund-sheet.png');
   await expect(staff.getByTestId('photo-thumbnail')).toHaveCount(1);
   await addPicture(staff);
   await expect(staff.getByTestId('photo-thumbnail')).toHaveCount(2);

@@ -13,6 +13,7 @@ import {
   returnNoteOf,
   reviewRequest,
   shipReturn,
+  stockOf,
   updateRequest,
   warehouses,
   type StoredAfterSale,
@@ -20,6 +21,7 @@ import {
   type StoredReturnNote,
 } from '../afterSales/store';
 import { fail, ok } from '../envelope';
+import { catalogGoods, findGoods, priceOf } from '../fixtures/catalog';
 import { supplierCompanyOf } from '../orders';
 import { route } from '../route';
 import { store } from '../store';
@@ -165,6 +167,45 @@ const companyOf = (user: Parameters<typeof supplierCompanyOf>[0]) => supplierCom
 export const afterSaleHandlers = [
   // The dealer's side.
   route('get', '/user/warehouse/list', () => ok(warehouses)),
+  // Goods the dealer may send back to a company, a warehouse's stock of each SKU.
+  route('get', '/user/afterSale/goodsPage', ({ user, query }) => {
+    const company = Number(query.supplierId);
+    if (!user.saleCompanyIds.includes(company)) return fail('500', '销售公司不正确');
+    const warehouse = query.warehouseId;
+    const rows = catalogGoods
+      .filter((goods) => goods.companies.includes(company as never) && priceOf(goods, company) >= 0)
+      .filter((goods) => warehouse === undefined || goods.skus.some((sku) => stockOf(warehouse, sku.skuId) > 0))
+      .slice(0, 12)
+      .map((goods) => ({
+        goodsId: goods.goodId,
+        goodsName: goods.name,
+        goodsCode: goods.code,
+        thumbnail: goods.thumbnail,
+        skuNum: goods.skus.length,
+        price: priceOf(goods, company),
+        specs: (goods.specGroups ?? []).map((group) => ({
+          specName: group.name,
+          specValues: group.values.map((value) => ({ specValueId: value.specValueId, specValue: value.name })),
+        })),
+      }));
+    return ok({ afterSaleSelectGoodsInfoVOList: { content: rows } });
+  }),
+  route('get', '/user/afterSale/getDetailSkuData', ({ query }) => {
+    const goods = findGoods(query.goodsId);
+    if (!goods) return fail('500', '商品不存在');
+    const valueId = Number(query.specValueId);
+    return ok(
+      goods.skus
+        .filter((sku) => sku.specValueIds.includes(valueId))
+        .map((sku) => ({
+          skuId: sku.skuId,
+          skuName: sku.skuName,
+          code: sku.code,
+          buyPrice: priceOf(sku, query.saleCompanyId),
+          inventoryQuantity: stockOf(query.warehouseId, sku.skuId),
+        })),
+    );
+  }),
   route('get', '/user/afterSale/page', ({ user, query }) => {
     const keyWord = (query.keyWord ?? '').trim();
     const rows = afterSalesState(store)

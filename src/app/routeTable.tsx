@@ -135,7 +135,7 @@ export const routeTable: RouteTable = [
     right: afterSalePictures,
   },
   { name: 'afterSearch', getComponent: () => require('../dealer/afterSales/AfterSaleSearchScreen').default, header: 'centred', title: '售后商品搜索' },
-  { name: 'addAfter', getComponent: todo('选择商品', { sheet: true }), header: 'centred', title: '选择商品', right: chooseWarehouse },
+  { name: 'addAfter', getComponent: () => require('../dealer/afterSales/AfterSaleGoodsScreen').default, header: 'centred', title: '选择商品', right: chooseWarehouse },
   { name: 'afterSales', getComponent: () => require('../dealer/afterSales/AfterSaleFormScreen').default, header: 'centred', title: '发起售后' },
   { name: 'afterDetail', getComponent: () => require('../dealer/afterSales/AfterSaleDetailScreen').default, header: 'hidden' },
   { name: 'GoodsDelivery', getComponent: () => require('../dealer/afterSales/ReturnShipmentScreen').default, header: 'centred', title: '商品发货' },
