@@ -1,6 +1,6 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { accounts, expect, loginWithPassword, mock, openFresh, test, toast, waitForApp } from './support';
+import { accounts, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
 
 const PICTURE = 'assets/goods_default.png';
 
@@ -49,20 +49,15 @@ async function addPicture(page: Page, shot?: string) {
   await (await chooser).setFiles(PICTURE);
 }
 
-/** A second phone of the same run, signed in as the sale company's staff. */
-async function supplierPhone(browser: Browser, info: TestInfo) {
-  const context = await browser.newContext(info.project.use as any);
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await waitForApp(page);
-  await loginWithPassword(page, accounts.supplier);
-  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
-  return page;
+/** Ends the session and signs in with the other role's account, on the same double. */
+async function switchTo(page: Page, phone: string) {
+  await page.evaluate(() => (globalThis as any).__e2e.endSession());
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await loginWithPassword(page, phone);
+  await expect(page.getByTestId(phone === accounts.supplier ? 'tab-supplierWorkBench' : 'tab-page')).toBeVisible();
 }
 
-test('across roles: a return from an order, reviewed, shipped back, received and refunded', async ({ page, browser }, info) => {
+test('across roles: a return from an order, reviewed, shipped back, received and refunded', async ({ page }) => {
   test.setTimeout(240_000);
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
@@ -122,7 +117,8 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await page.screenshot({ path: 'e2e/artifacts/after-sales-detail.png' });
 
   // 4. The sale company reviews: an empty reason is refused, a reason rejects another request; ours is approved.
-  const staff = await supplierPhone(browser, info);
+  await switchTo(page, accounts.supplier);
+  const staff = page;
   await open(staff, 'salesList');
   const ours = staff.getByTestId(/^review-card-\d+$/).filter({ hasText: `订单编码：${order.sn}` });
   await expect(ours).toBeVisible();
@@ -155,8 +151,7 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await staff.screenshot({ path: 'e2e/artifacts/review.png' });
 
   // 5. The dealer ships the goods back, then corrects the tracking number.
-  // (A phone in the background runs no animations: each role's phone comes to the front in turn.)
-  await page.bringToFront();
+  await switchTo(page, accounts.dealer);
   await open(page, 'afterSaleManagement');
   await expect(page.getByTestId('after-card-0')).toContainText(after.afterSaleSn);
   await page.screenshot({ path: 'e2e/artifacts/after-sales-list.png' });
@@ -182,8 +177,7 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   ]);
 
   // 6. The sale company confirms the receipt and records the refund with two vouchers.
-  await staff.bringToFront();
-  await open(staff, 'supplier');
+  await switchTo(page, accounts.supplier);
   await open(staff, 'sales', { id: after.id });
   await staff.getByTestId('review-detail-receive').click();
   await expect(staff.getByTestId('review-detail-refund')).toBeVisible();
@@ -191,7 +185,7 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await staff.getByTestId('review-detail-refund').click();
   const sum = after.lines.reduce((s: number, l: any) => s + l.amount, 0);
   await expect(staff.getByTestId('refund-amount')).toHaveText(`¥${sum}`);
-  await addPicture(staff, 'e2e/artifacts/debug-refund-sheet.png');
+  await addPicture(staff);
   await expect(staff.getByTestId('photo-thumbnail')).toHaveCount(1);
   await addPicture(staff);
   await expect(staff.getByTestId('photo-thumbnail')).toHaveCount(2);
@@ -209,10 +203,11 @@ test('across roles: a return from an order, reviewed, shipped back, received and
 
   await open(staff, 'goodRefund');
   await expect(staff.getByTestId('refund-card-0')).toContainText(after.afterSaleSn);
-  await page.bringToFront();
+  await switchTo(page, accounts.dealer);
   await openDetail(page, after.id);
   await expect(page.getByText('已退款', { exact: true })).toBeVisible();
-  await staff.bringToFront();
+  await switchTo(page, accounts.supplier);
+  await open(staff, 'goodRefund');
 
   // 7. The refund list asks page after page; a return note's approval names its request.
   const list = staff.getByTestId('paged-list');

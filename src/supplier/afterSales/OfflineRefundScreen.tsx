@@ -23,20 +23,18 @@ export default function OfflineRefundScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [amount, setAmount] = useState<number | null>(null);
   const [remark, setRemark] = useState('');
-  // The payment is dated when "提交" is pressed; the row shows the running time until then.
+  // The payment is dated when "提交" is pressed; until then the row shows the time the screen opened.
   const [shownDate, setShownDate] = useState(now);
   const vouchers = usePhotoUploads([], { flavour: '$apiPost' });
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const timer = setInterval(() => setShownDate(now()), 1000);
     void loadOne('/admin/afterSale/getAfterSaleDetails', { id }).then((detail) => {
       if (detail && mounted.current) setAmount(refundAmountOf(detail));
     });
     return () => {
       mounted.current = false;
-      clearInterval(timer);
     };
     // Loads once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
