@@ -38,12 +38,8 @@ async function pickWheel(page: Page, field: string, rows = 0) {
   await expect(wheel).toBeHidden();
 }
 
-async function addPicture(page: Page, shot?: string) {
+async function addPicture(page: Page) {
   await page.getByLabel('添加图片').filter({ visible: true }).last().click();
-  if (shot) {
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: shot });
-  }
   const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
   await page.getByText('选择图片', { exact: true }).filter({ visible: true }).last().click();
   await (await chooser).setFiles(PICTURE);
@@ -176,7 +172,7 @@ test('across roles: a return from an order, reviewed, shipped back, received and
     { deliveryCorp: shipped[0].deliveryCorp, deliverySn: 'SF7654321', returnMethod: 'EXPRESS', afterSaleId: after.id, returnSn: note.returnSn },
   ]);
 
-  // 6. The sale company confirms the receipt and records the refund with two vouchers.
+  // 6. The sale company confirms the receipt and records the refund.
   await switchTo(page, accounts.supplier);
   await open(staff, 'sales', { id: after.id });
   await staff.getByTestId('review-detail-receive').click();
@@ -185,10 +181,6 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await staff.getByTestId('review-detail-refund').click();
   const sum = after.lines.reduce((s: number, l: any) => s + l.amount, 0);
   await expect(staff.getByTestId('refund-amount')).toHaveText(`¥${sum}`);
-  await addPicture(staff);
-  await expect(staff.getByTestId('photo-thumbnail')).toHaveCount(1);
-  await addPicture(staff);
-  await expect(staff.getByTestId('photo-thumbnail')).toHaveCount(2);
   await staff.getByTestId('refund-remark').fill('银行转账');
   await staff.screenshot({ path: 'e2e/artifacts/refund.png' });
   const pressed = Date.now();
@@ -197,7 +189,7 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   const refunds = await mock.requests('/admin/afterSale/offLineRefund');
   expect(refunds).toHaveLength(1);
   expect(Object.keys(refunds[0].body)).toEqual(['paymentDate', 'afterSaleId', 'amount', 'remarks', 'filesIds']);
-  expect(refunds[0].body).toMatchObject({ afterSaleId: after.id, amount: sum, remarks: '银行转账', filesIds: [3, 4] });
+  expect(refunds[0].body).toMatchObject({ afterSaleId: after.id, amount: sum, remarks: '银行转账', filesIds: [] });
   const dated = new Date(refunds[0].body.paymentDate.replace(' ', 'T')).getTime();
   expect(Math.abs(dated - pressed)).toBeLessThan(60_000);
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { $apiPost, $dateLib, isSuccess } from '../../core/globals';
@@ -59,7 +59,8 @@ export default function OfflineRefundScreen({ route }: Props) {
 
   const inert = !ready || sending;
   return (
-    <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.screen} resizeMode="cover">
+    <View style={styles.screen}>
+      <Image source={require('../../../assets/sup_receipt_bg.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.top}>
         <Text style={styles.amount} testID="refund-amount">
           ¥{amount ?? 0}
@@ -98,7 +99,7 @@ export default function OfflineRefundScreen({ route }: Props) {
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
