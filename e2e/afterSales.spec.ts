@@ -202,9 +202,9 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await open(staff, 'goodRefund');
 
   // 7. The refund list asks page after page; a return note's approval names its request.
-  const list = staff.getByTestId('paged-list');
+  const list = staff.getByTestId('frame-list');
   for (let i = 0; i < 3; i += 1) {
-    await list.hover();
+    await list.hover({ timeout: 10_000 });
     await staff.mouse.wheel(0, 5000);
     await staff.waitForTimeout(700);
   }
@@ -213,10 +213,10 @@ test('across roles: a return from an order, reviewed, shipped back, received and
 
   await open(staff, 'returnGoods');
   const pendingNote = staff.getByTestId(/^return-card-\d+$/).filter({ has: staff.getByText('同意', { exact: true }) }).first();
-  const noteId = (await pendingNote.getByText(/^\d+$/).first().textContent())!.trim();
+  const noteId = (await pendingNote.getByText(/^\d+$/).first().textContent({ timeout: 10_000 }))!.trim();
   const noteRecord = (await mock.state()).afterSales.returns.find((r: any) => String(r.id) === noteId);
   await pendingNote.getByText('同意', { exact: true }).click();
-  await staff.getByTestId('record-card-0').click();
+  await staff.getByTestId('record-card-0').click({ timeout: 10_000 });
   await expect.poll(() => focused(staff)).toBe('returnGoods');
   await expect(toast(staff).filter({ hasText: '操作成功' }).first()).toBeVisible();
   const approvals = (await mock.requests('/admin/afterSale/examineAfterSaleTrue')).map((r) => r.body.afterSaleId);
