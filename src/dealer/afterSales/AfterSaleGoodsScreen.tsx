@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { atom, useAtom, useSetAtom } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -134,6 +135,8 @@ export default function AfterSaleGoodsScreen({ navigation }: Props) {
   const choices = useRef<ChoiceStore>({});
   const [confirmed, setConfirmed] = useState(false);
   const mounted = useRef(true);
+  // The header's flag is shared: a screen above this one may raise it for its own sheet.
+  const focused = useIsFocused();
 
   const loadGoods = useCallback(async (company: Id | undefined, warehouseId: Id | undefined) => {
     try {
@@ -261,7 +264,7 @@ export default function AfterSaleGoodsScreen({ navigation }: Props) {
         <PillButton name="申请退货" width={120} height={40} marginTop={0} onPress={apply} testID="return-goods-apply" />
       </View>
       <WheelPicker
-        visible={wheelOpen}
+        visible={wheelOpen && focused}
         wheelList={warehouses.map((each) => each.name)}
         value={warehouses.map((each) => each.id)}
         defaultIndex={wheelIndex}
