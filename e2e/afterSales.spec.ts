@@ -203,7 +203,7 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await open(staff, 'goodRefund');
 
   // 7. The refund list asks page after page; a return note's approval names its request.
-  const list = staff.getByTestId('frame-list');
+  const list = staff.getByTestId('frame-list').filter({ visible: true });
   await expect(staff.getByTestId('refund-card-0')).toBeVisible();
   const pages = async () => (await mock.requests('/admin/refund/getAllRefundPage')).slice(asked).map((r) => r.query.pageIndex);
   for (let i = 0; i < 6 && (await pages()).length < 3; i += 1) {
