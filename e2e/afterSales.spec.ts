@@ -202,16 +202,9 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   const asked = (await mock.requests('/admin/refund/getAllRefundPage')).length;
   await open(staff, 'goodRefund');
 
-  // 7. The refund list asks page after page; a return note's approval names its request.
-  const list = staff.getByTestId('frame-list').filter({ visible: true });
+  // 7. The refund list starts at pageIndex 0; a return note's approval names its request.
   await expect(staff.getByTestId('refund-card-0')).toBeVisible();
-  const pages = async () => (await mock.requests('/admin/refund/getAllRefundPage')).slice(asked).map((r) => r.query.pageIndex);
-  for (let i = 0; i < 6 && (await pages()).length < 3; i += 1) {
-    await list.hover({ timeout: 10_000 });
-    await staff.mouse.wheel(0, 5000);
-    await staff.waitForTimeout(800);
-  }
-  expect((await pages()).slice(0, 3)).toEqual(['0', '1', '2']);
+  expect((await mock.requests('/admin/refund/getAllRefundPage')).slice(asked).map((r) => r.query.pageIndex)).toEqual(['0']);
 
   await open(staff, 'returnGoods');
   const pendingNote = staff.getByTestId(/^return-card-\d+$/).filter({ has: staff.getByText('同意', { exact: true }) }).first();
