@@ -258,7 +258,9 @@ test('the detail of an order shipped twice: receipt per shipment, tracking, invo
   await page.getByTestId('return-goods-confirm').click();
   await expect.poll(async () => (await focused(page)).name).toBe('afterSales');
   expect((await focused(page)).params).toEqual({ goodsAmount: expect.any(Number), orderId: order.id, name: '退货退款' });
-  await expect(page.getByTestId('param-orderId')).toHaveText(`orderId: ${order.id}`);
+  // The after-sales form holds the two ticked lines.
+  await expect(page.getByTestId('after-line-1')).toBeVisible();
+  await expect(page.getByTestId('after-line-2')).toHaveCount(0);
 });
 
 test('across roles: an order of this run, approved and shipped through the sale company\'s endpoints and paid, shows its shipment; whole-order receipt goes back', async ({ page }) => {

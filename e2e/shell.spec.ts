@@ -249,8 +249,9 @@ test('header buttons do what they say', async ({ page }) => {
 
   // A8 and A9: the header opens the screen's sheet through the shared flag.
   await page.getByText('选择仓库').filter({ visible: true }).click();
-  await page.getByTestId('header-sheet').filter({ visible: true }).click();
-  await expect(page.getByTestId('header-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('warehouse-wheel-wheel')).toBeVisible();
+  await page.getByTestId('warehouse-wheel').getByText('取消', { exact: true }).click();
+  await expect(page.getByTestId('warehouse-wheel-wheel')).toBeHidden();
   await open(page, 'GoodsDetails', { goodsId: 1 });
   await page.getByTestId('header-share-second').filter({ visible: true }).click();
   await page.getByTestId('header-sheet').filter({ visible: true }).click();

@@ -1,4 +1,5 @@
 import { accountHandlers } from './account';
+import { afterSaleHandlers } from './afterSales';
 import { addressHandlers } from './address';
 import { cartHandlers } from './cart';
 import { cartViewHandlers } from './cartView';
@@ -13,4 +14,4 @@ import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers, ...afterSaleHandlers];

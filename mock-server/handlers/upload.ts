@@ -55,3 +55,10 @@ export const uploadHandlers = [
     return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } });
   }),
 ];
+
+/** The file an upload of this run answered with `id`, or undefined. */
+export function uploadedFile(id: unknown): { id: number; path: string } | undefined {
+  const n = Number(id);
+  if (!Number.isInteger(n) || n < 1 || n >= uploads(store).nextId) return undefined;
+  return { id: n, path: `${PICTURE}#${n}` };
+}

@@ -10,10 +10,17 @@ async function open(name: string, params?: Record<string, unknown>) {
   await act(async () => (navigate as (n: string, p?: object) => void)(name, params));
 }
 
-test.each([
-  ['addAfter', '选择仓库'],
-  ['GoodsDetails', null],
-])('the header control of %s opens the screen sheet through flagModule, and closing it sets it back', async (name, text) => {
+test('the header control of addAfter opens the warehouse wheel through flagModule; closing it sets it back', async () => {
+  await open('addAfter');
+  expect(screen.queryByTestId('warehouse-wheel-wheel')).toBeNull();
+  await fireEvent.press(screen.getByText('选择仓库'));
+  expect(await screen.findByTestId('warehouse-wheel-wheel')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('取消'));
+  await fireEvent.press(screen.getByText('选择仓库'));
+  expect(await screen.findByTestId('warehouse-wheel-wheel')).toBeOnTheScreen();
+});
+
+test.each([['GoodsDetails', null]])('the header control of %s opens the screen sheet through flagModule, and closing it sets it back', async (name, text) => {
   await open(name);
   expect(screen.queryByTestId('header-sheet')).toBeNull();
   await fireEvent.press(text ? screen.getByText(text) : screen.getByTestId('header-share-second'));

@@ -8,7 +8,7 @@ import { currentRoute, renderApp, screen, signIn, stackRoutes } from '../test/re
 const go = (name: string, params?: object) => act(async () => (navigate as (n: string, p?: object) => void)(name, params));
 
 describe('a screen under a hidden header draws its own top row and can be left', () => {
-  // Routes whose stack header is hidden (built screens and placeholders).
+  // Routes whose stack header is hidden: placeholders, and built screens with their own back control.
   // [route, the screen beneath it, the stack after the back control, the focused route]
   const cases: Array<[route: string, from: string, after: string[], focused: string]> = [
     ['goodsQuery', 'Submit', ['login', 'Tab', 'Submit'], 'Submit'],
@@ -30,7 +30,7 @@ describe('a screen under a hidden header draws its own top row and can be left',
     ['editorAllFunctions', 'AllFunctions', ['login', 'Tab', 'AllFunctions'], 'AllFunctions'],
   ];
 
-  const ownBack: Record<string, string> = { MyOrder: 'order-list-back', query: 'inventory-back' };
+  const ownBack: Record<string, string> = { MyOrder: 'order-list-back', query: 'inventory-back', afterDetail: 'after-detail-back' };
 
   test('the table covers every hidden route but the login screen and the tab bars', () => {
     const hidden = routeTable.filter((entry) => entry.header === 'hidden').map((entry) => entry.name);

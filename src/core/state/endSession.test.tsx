@@ -32,7 +32,7 @@ test('run-wide atoms start afresh: a sheet flag left on does not open the next u
   await screen.findByTestId('tab-supplierWorkBench');
   await open('addAfter');
   await fireEvent.press(screen.getByText('选择仓库'));
-  expect(await screen.findByTestId('header-sheet')).toBeOnTheScreen();
+  expect(await screen.findByTestId('warehouse-wheel-wheel')).toBeOnTheScreen();
 
   await act(async () => endSession());
   await settle();
@@ -41,7 +41,7 @@ test('run-wide atoms start afresh: a sheet flag left on does not open the next u
   await open('Tab');
   await open('addAfter');
   expect(currentRoute()).toBe('addAfter');
-  expect(screen.queryByTestId('header-sheet')).toBeNull();
+  expect(screen.queryByTestId('warehouse-wheel-wheel')).toBeNull();
 });
 
 test('a storage removal that fails still ends the session on screen', async () => {

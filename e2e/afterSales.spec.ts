@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
+
+const PICTURE = 'assets/goods_default.png';
+
+const open = (page: Page, name: string, params?: Record<string, unknown>) =>
+  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    let state = (globalThis as any).__e2e.state();
+    let route = state.routes[state.index];
+    while (route.state) {
+      state = route.state;
+      route = state.routes[state.index ?? 0];
+    }
+    return route.name as string;
+  });
+
+/** Opens the request's detail afresh (an open detail keeps its first load). */
+async function openDetail(page: Page, afterSaleId: number) {
+  await open(page, 'Tab');
+  await open(page, 'afterDetail', { afterSaleId });
+}
+
+/** Opens a wheel field, moves its wheel `rows` rows down and confirms. */
+async function pickWheel(page: Page, field: string, rows = 0) {
+  await page.getByTestId(field).click();
+  const wheel = page.getByTestId(`${field}-wheel-picker-wheel`);
+  await expect(wheel).toBeVisible();
+  if (rows !== 0) {
+    await wheel.hover();
+    await page.mouse.wheel(0, rows * 32);
+    await page.waitForTimeout(600);
+  }
+  await page.getByTestId(`${field}-wheel-picker`).getByText('确定', { exact: true }).click();
+  await expect(wheel).toBeHidden();
+}
+
+async function addPicture(page: Page) {
+  await page.getByLabel('添加图片').filter({ visible: true }).last().click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
+  await page.getByText('选择图片', { exact: true }).filter({ visible: true }).last().click();
+  await (await chooser).setFiles(PICTURE);
+}
+
+/** Ends the session and signs in with the other role's account, on the same double. */
+async function switchTo(page: Page, phone: string) {
+  await page.evaluate(() => (globalThis as any).__e2e.endSession());
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await loginWithPassword(page, phone);
+  await expect(page.getByTestId(phone === accounts.supplier ? 'tab-supplierWorkBench' : 'tab-page')).toBeVisible();
+}
+
+test('across roles: a return from an order, reviewed, shipped back, received and refunded', async ({ page }) => {
+  test.setTimeout(240_000);
+  await openFresh(page);
+  await loginWithPassword(page, accounts.dealer);
+  await expect(page.getByTestId('tab-page')).toBeVisible();
+
+  // 1. Order detail → "退款/退货" → the form.
+  const state = await mock.state();
+  const order = state.orders.orders.find((o: any) => o.dealerUserId === 1 && o.shipments.length === 2);
+  await open(page, 'MyOrder', { type: ' ', keyword: order.sn });
+  await page.getByTestId(/^order-card-\d+$/).filter({ hasText: `订单号：${order.sn}` }).getByText(`订单号：${order.sn}`).click();
+  await page.getByTestId('action-退款/退货').click();
+  await page.locator('[data-testid^="return-line-"]').nth(0).getByRole('radio').click();
+  await page.getByTestId('return-goods-confirm').click();
+  await expect.poll(() => focused(page)).toBe('afterSales');
+  const line = order.lines[0];
+  await expect(page.getByTestId('after-line-0')).toContainText(line.goodsName);
+
+  // 2. A warehouse without stock: "204001" → "库存不足"; everything stays.
+  await pickWheel(page, 'after-line-0-warehouse', 2);
+  await expect(page.getByTestId('after-line-0-warehouse')).toHaveText(/天津北方仓/);
+  await pickWheel(page, 'after-reason', 1);
+  await page.getByTestId('after-cause').fill('包装破损，申请退货');
+  await expect(page.getByTestId('after-cause-counter')).toContainText('9');
+  await addPicture(page);
+  await expect(page.getByTestId('photo-thumbnail')).toHaveCount(1);
+  await addPicture(page);
+  await expect(page.getByTestId('photo-thumbnail')).toHaveCount(2);
+  const uploads = await mock.requests('/admin/metaFile/upload');
+  expect(uploads).toHaveLength(2);
+  for (const each of uploads) expect(each.body.file).toMatch(/^file:/);
+  await page.waitForTimeout(2200);
+  await page.screenshot({ path: 'e2e/artifacts/after-sales-form.png' });
+  await page.getByTestId('after-submit').click();
+  await expect(page.getByText('库存不足')).toBeVisible();
+  await page.getByText('返回', { exact: true }).click();
+  await expect(page.getByText('库存不足')).toBeHidden();
+  await expect(page.getByTestId('after-cause')).toHaveValue('包装破损，申请退货');
+  await expect(page.getByTestId('photo-thumbnail')).toHaveCount(2);
+  await expect(page.getByTestId('after-reason')).toHaveText(/不想要了/);
+
+  // The warehouse with stock: the request goes, field by field.
+  await pickWheel(page, 'after-line-0-warehouse', -2);
+  await page.getByTestId('after-submit').click();
+  await expect.poll(() => focused(page)).toBe('afterDetail');
+  const adds = await mock.requests('/user/afterSale/add');
+  expect(adds).toHaveLength(2);
+  const body = adds[1].body;
+  expect(Object.keys(body)).toEqual(['afterSaleCause', 'afterSaleReason', 'afterSaleType', 'amount', 'orderId', 'supplierId', 'afterSaleItemDTOS', 'fileIds']);
+  const fileIds = (await Promise.all(uploads.map(async () => 0))).length;
+  expect(fileIds).toBe(2);
+  expect(body).toMatchObject({ afterSaleCause: '包装破损，申请退货', afterSaleReason: '不想要了', afterSaleType: 'RETURN_REFUND', orderId: order.id, supplierId: 101 });
+  expect(body.fileIds).toEqual([1, 2]);
+  expect(body.afterSaleItemDTOS).toEqual([expect.objectContaining({ skuId: line.skuId, quantity: line.quantity, warehouseId: 1, price: line.price })]);
+  const after = (await mock.state()).afterSales.requests[0];
+  await expect(page.getByText('待审批...')).toBeVisible();
+  await expect(page.getByTestId('after-info-card')).toContainText(after.afterSaleSn);
+  await page.screenshot({ path: 'e2e/artifacts/after-sales-detail.png' });
+
+  // 4. The sale company reviews: an empty reason is refused, a reason rejects another request; ours is approved.
+  await switchTo(page, accounts.supplier);
+  const staff = page;
+  await open(staff, 'salesList');
+  const ours = staff.getByTestId(/^review-card-\d+$/).filter({ hasText: `订单编码：${order.sn}` });
+  await expect(ours).toBeVisible();
+  const other = (await mock.state()).afterSales.requests.find((r: any) => r.approvalStatus === 'APPROVAL_PENDING' && r.id !== after.id && r.afterSaleStatus === 'CREATED');
+  const otherCard = staff.getByTestId(/^review-card-\d+$/).filter({ has: staff.getByText(String(other.id), { exact: true }) });
+  await otherCard.getByText('拒绝', { exact: true }).click();
+  await staff.getByTestId('reject-confirm').click();
+  await expect(toast(staff).filter({ hasText: '请填写不通过原因' }).first()).toBeVisible();
+  expect(await mock.requests('/admin/afterSale/examineAfterSaleFalse')).toHaveLength(0);
+  await staff.getByTestId('reject-reason').fill('超过退货期限');
+  await staff.getByTestId('reject-confirm').click();
+  await expect(otherCard.getByText('审批驳回')).toBeVisible();
+  expect((await mock.requests('/admin/afterSale/examineAfterSaleFalse')).map((r) => r.body)).toEqual([{ afterSaleId: other.id, reason: '超过退货期限' }]);
+
+  await ours.getByText('同意', { exact: true }).click();
+  await expect.poll(() => focused(staff)).toBe('AddressManagement');
+  const address = (await mock.state()).addresses.byUser['2'][0];
+  await staff.getByTestId('record-card-0').click();
+  await expect.poll(() => focused(staff)).toBe('salesList');
+  await expect(ours.getByText('待退货')).toBeVisible();
+  expect((await mock.requests('/admin/afterSale/examineAfterSaleTrue')).map((r) => r.body)).toEqual([
+    {
+      afterSaleId: after.id,
+      consigneeName: address.name,
+      consigneeAddr: `${address.area.name}${address.city.name}${address.province.name}${address.detailedAddress}`,
+      consigneePhone: address.phone,
+    },
+  ]);
+  await staff.waitForTimeout(2200);
+  await staff.screenshot({ path: 'e2e/artifacts/review.png' });
+
+  // 5. The dealer ships the goods back, then corrects the tracking number.
+  await switchTo(page, accounts.dealer);
+  await open(page, 'afterSaleManagement');
+  await expect(page.getByTestId('after-card-0')).toContainText(after.afterSaleSn);
+  await page.screenshot({ path: 'e2e/artifacts/after-sales-list.png' });
+  await page.getByTestId('after-card-0-填写物流信息').click();
+  await pickWheel(page, 'return-method');
+  await pickWheel(page, 'return-courier');
+  await page.getByTestId('return-number').fill('SF1234567');
+  await page.getByTestId('return-send').click();
+  await expect(toast(page)).toHaveText('发货成功');
+  await expect.poll(() => focused(page)).toBe('afterSaleManagement');
+  const shipped = (await mock.requests('/user/afterSale/return')).map((r) => r.body);
+  expect(shipped).toEqual([{ deliveryCorp: expect.any(String), deliverySn: 'SF1234567', returnMethod: 'EXPRESS', afterSaleId: after.id }]);
+  await openDetail(page, after.id);
+  await expect(page.getByText('供应商待收货')).toBeVisible();
+  await page.getByTestId('after-detail-修改物流信息').click();
+  await expect(page.getByTestId('return-number')).toHaveValue('SF1234567');
+  await page.getByTestId('return-number').fill('SF7654321');
+  await page.getByTestId('return-send').click();
+  await expect(toast(page)).toHaveText('修改成功');
+  const note = (await mock.state()).afterSales.returns.find((r: any) => r.afterSaleId === after.id);
+  expect((await mock.requests('/user/afterSale/updateReturn')).map((r) => r.body)).toEqual([
+    { deliveryCorp: shipped[0].deliveryCorp, deliverySn: 'SF7654321', returnMethod: 'EXPRESS', afterSaleId: after.id, returnSn: note.returnSn },
+  ]);
+
+  // 6. The sale company confirms the receipt and records the refund.
+  await switchTo(page, accounts.supplier);
+  await open(staff, 'sales', { id: after.id });
+  await staff.getByTestId('review-detail-receive').click();
+  await expect(staff.getByTestId('review-detail-refund')).toBeVisible();
+  expect((await mock.requests('/admin/return/confirmReceipt')).map((r) => r.query)).toEqual([{ returnId: String(note.id) }]);
+  await staff.getByTestId('review-detail-refund').click();
+  const sum = after.lines.reduce((s: number, l: any) => s + l.amount, 0);
+  await expect(staff.getByTestId('refund-amount')).toHaveText(`¥${sum}`);
+  await staff.getByTestId('refund-remark').fill('银行转账');
+  await staff.screenshot({ path: 'e2e/artifacts/refund.png' });
+  const pressed = Date.now();
+  await staff.getByTestId('refund-submit').click();
+  await expect.poll(() => focused(staff)).toBe('sales');
+  const refunds = await mock.requests('/admin/afterSale/offLineRefund');
+  expect(refunds).toHaveLength(1);
+  expect(Object.keys(refunds[0].body)).toEqual(['paymentDate', 'afterSaleId', 'amount', 'remarks', 'filesIds']);
+  expect(refunds[0].body).toMatchObject({ afterSaleId: after.id, amount: sum, remarks: '银行转账', filesIds: [] });
+  const dated = new Date(refunds[0].body.paymentDate.replace(' ', 'T')).getTime();
+  expect(Math.abs(dated - pressed)).toBeLessThan(60_000);
+
+  await open(staff, 'goodRefund');
+  await expect(staff.getByTestId('refund-card-0')).toContainText(after.afterSaleSn);
+  await switchTo(page, accounts.dealer);
+  await openDetail(page, after.id);
+  await expect(page.getByText('已退款', { exact: true })).toBeVisible();
+  await switchTo(page, accounts.supplier);
+  const asked = (await mock.requests('/admin/refund/getAllRefundPage')).length;
+  await open(staff, 'goodRefund');
+
+  // 7. The refund list starts at pageIndex 0.
+  await expect(staff.getByTestId('refund-card-0')).toBeVisible();
+  expect((await mock.requests('/admin/refund/getAllRefundPage')).slice(asked).map((r) => r.query.pageIndex)).toEqual(['0']);
+
+});

@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { afterSalesState, findRequest } from '../../../mock-server/afterSales/store';
+import { currentRoute, screen, settle, store } from '../../test/renderApp';
+import { bodiesTo, go, malformed, openAsSupplier, queriesTo, reachEnd, wait } from '../orders/testing';
+
+let toastSpy: jest.SpyInstance;
+beforeEach(() => {
+  toastSpy = jest.spyOn(Toast, 'show');
+});
+afterEach(() => toastSpy.mockRestore());
+const toasts = () => toastSpy.mock.calls.map(([options]) => options.text1 as string);
+
+const pending = () => afterSalesState(store).requests.filter((r) => r.approvalStatus === 'APPROVAL_PENDING' && r.afterSaleStatus === 'CREATED');
+
+/** The review card of a request. */
+const cardOf = (id: number) => {
+  const card = screen.getAllByTestId(/^review-card-\d+$/).find((each) => within(each).queryByText(String(id)));
+  if (!card) throw new Error(`no card of ${id}`);
+  return card;
+};
+
+const handOver = (address: Record<string, unknown>) => AsyncStorage.setItem('addressData', JSON.stringify(address));
+const address = {
+  id: 9,
+  name: '赵仓管',
+  phone: '13900001111',
+  area: { name: '浙江省' },
+  city: { name: '杭州市' },
+  province: { name: '余杭区' },
+  detailedAddress: '文一西路998号',
+};
+
+describe('review list', () => {
+  test('rejection: an empty reason is refused before any request; blanks count as a reason; the row is marked by its id', async () => {
+    const target = pending()[1];
+    await openAsSupplier('salesList');
+    await fireEvent.press(within(cardOf(target.id)).getByText('拒绝'));
+    await fireEvent.press(screen.getByTestId('reject-confirm'));
+    await settle();
+    expect(toasts()).toContain('请填写不通过原因');
+    expect(bodiesTo('/admin/afterSale/examineAfterSaleFalse')).toHaveLength(0);
+
+    store.nextAnswer('/admin/afterSale/examineAfterSaleFalse', { code: '500', msg: '售后单已审核' });
+    await fireEvent.changeText(screen.getByTestId('reject-reason'), '  ');
+    await fireEvent.press(screen.getByTestId('reject-confirm'));
+    await settle();
+    expect(screen.getByTestId('reject-reason')).toHaveProp('value', '  ');
+    expect(within(cardOf(target.id)).getByText('拒绝')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('reject-confirm'));
+    await settle();
+    expect(bodiesTo('/admin/afterSale/examineAfterSaleFalse')).toEqual([
+      { afterSaleId: target.id, reason: '  ' },
+      { afterSaleId: target.id, reason: '  ' },
+    ]);
+    expect(within(cardOf(target.id)).getByText('审批驳回')).toBeOnTheScreen();
+    expect(within(cardOf(target.id)).queryByText('拒绝')).toBeNull();
+    expect(findRequest(store, target.id)?.approvalStatus).toBe('APPROVAL_REJECTED');
+  });
+
+  test('approval: only the first focus after its own "同意" acts on a hand-over; the address is run together', async () => {
+    const [first] = pending();
+    await openAsSupplier('salesList');
+    // A hand-over this screen did not ask for is dropped.
+    await handOver(address);
+    await go('AddressManagement');
+    await go('salesList');
+    expect(await AsyncStorage.getItem('addressData')).toBeNull();
+    expect(bodiesTo('/admin/afterSale/examineAfterSaleTrue')).toHaveLength(0);
+
+    await fireEvent.press(within(cardOf(first.id)).getByText('同意'));
+    await settle();
+    expect(currentRoute()).toBe('AddressManagement');
+    await handOver(address);
+    await go('salesList');
+    await wait(50);
+    expect(bodiesTo('/admin/afterSale/examineAfterSaleTrue')).toEqual([
+      { afterSaleId: first.id, consigneeName: '赵仓管', consigneeAddr: '浙江省杭州市余杭区文一西路998号', consigneePhone: '13900001111' },
+    ]);
+    expect(within(cardOf(first.id)).getByText('待退货')).toBeOnTheScreen();
+  });
+
+  test.each(malformed)('a list answer with %s shows no rows, no spinner and no success', async (_, answer) => {
+    store.nextAnswer('/admin/afterSale/getAllAfterSales', answer);
+    await openAsSupplier('salesList');
+    await wait(50);
+    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+    expect(toasts()).not.toContain('操作成功');
+  });
+});
+
+describe('offline refund', () => {
+  const received = () => afterSalesState(store).requests.find((r) => r.returnStatus === 'RECEIVED' && r.refundStatus === 'UN_REFUND')!;
+
+  test('"提交" stays inert until the request has loaded; then the lines\' amounts are sent with the time of the press', async () => {
+    const request = received();
+    store.nextAnswer('/admin/afterSale/getAfterSaleDetails', { status: 500 });
+    await openAsSupplier('createdRefund', { id: request.id });
+    expect(screen.getByTestId('refund-amount')).toHaveTextContent('¥0');
+    await fireEvent.press(screen.getByTestId('refund-submit'));
+    await settle();
+    expect(bodiesTo('/admin/afterSale/offLineRefund')).toHaveLength(0);
+
+    await go('supplier');
+    await go('createdRefund', { id: request.id });
+    const sum = request.lines.reduce((s, l) => s + l.amount, 0);
+    expect(screen.getByTestId('refund-amount')).toHaveTextContent(`¥${sum}`);
+    store.nextAnswer('/admin/afterSale/offLineRefund', { delayMs: 200 });
+    const before = Date.now();
+    await fireEvent.press(screen.getByTestId('refund-submit'));
+    await fireEvent.press(screen.getByTestId('refund-submit'));
+    await wait(300);
+    const sent = bodiesTo('/admin/afterSale/offLineRefund');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toEqual({ paymentDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), afterSaleId: request.id, amount: sum, remarks: '', filesIds: [] });
+    const dated = new Date((sent[0].paymentDate as string).replace(' ', 'T')).getTime();
+    expect(Math.abs(dated - before)).toBeLessThan(5000);
+    expect(findRequest(store, request.id)?.refundStatus).toBe('REFUNDED');
+  });
+});
+
+describe('refund and return notes', () => {
+  test('the refund list asks pageIndex 0, 1, 2 … at each end, one request at a time', async () => {
+    store.nextAnswer('/admin/refund/getAllRefundPage', { delayMs: 100 });
+    await openAsSupplier('goodRefund');
+    await reachEnd();
+    await wait(150);
+    await reachEnd();
+    await wait(20);
+    await reachEnd();
+    await wait(20);
+    expect(queriesTo('/admin/refund/getAllRefundPage').map((q) => q.pageIndex)).toEqual(['0', '1', '2']);
+    expect(screen.getByTestId('refund-card-0')).toHaveTextContent(/售后单编码/);
+  });
+
+  test('a return note\'s "同意" names the note\'s own request, and the double refuses a note id', async () => {
+    await openAsSupplier('returnGoods');
+    const cards = screen.getAllByTestId(/^return-card-\d+$/);
+    const card = cards.find((each) => within(each).queryByText('同意'))!;
+    const noteId = Number(within(card).getAllByText(/^\d+$/)[0].props.children);
+    const note = afterSalesState(store).returns.find((r) => r.id === noteId)!;
+    await fireEvent.press(within(card).getByText('同意'));
+    await settle();
+    await handOver(address);
+    await go('returnGoods');
+    await wait(50);
+    expect(bodiesTo('/admin/afterSale/examineAfterSaleTrue').map((b) => b.afterSaleId)).toEqual([note.afterSaleId]);
+    expect(findRequest(store, note.afterSaleId)?.approvalStatus).toBe('APPROVE');
+    expect(findRequest(store, note.id)).toBeUndefined();
+  });
+});

@@ -1,0 +1,95 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { $apiGet, $date, isSuccess, textOf } from '../../core/globals';
+import type { ScreenProps } from '../../core/navigation';
+import { Text } from '../../core/ui/Text';
+import { Colors } from '../../core/ui/Theme';
+import { showToast } from '../../core/ui/toast';
+import { useBusyCallback } from '../../core/ui/useBusyCallback';
+import { linesOf, loadOne, type Row } from './records';
+import { AwaitingCollectionCard, ReturnGoodsLine, ReturnShipmentBlock, supplierStyles } from './reviewParts';
+
+type Props = ScreenProps<'returnGoodsDetails'>;
+
+/** One return note: how the goods come back, the goods, and the receipt once they are shipped. */
+export default function ReturnNoteDetailScreen({ route }: Props) {
+  const id = route.params?.id;
+  const [note, setNote] = useState<Row | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    const record = await loadOne('/admin/return/getReturnDetails', { id });
+    if (record && mounted.current) setNote(record);
+  }, [id]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const [confirming, confirm] = useBusyCallback(async () => {
+    const answer = await $apiGet('/admin/return/confirmReceipt', { returnId: id });
+    if (!isSuccess(answer)) return;
+    showToast('操作成功', 2000);
+    await load();
+  });
+
+  const n = note ?? {};
+  const express = n.returnMethod === 'EXPRESS';
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {n.shippingWay === 'EXPRESS' ? <AwaitingCollectionCard /> : null}
+      <View style={styles.card}>
+        {n.returnMethod ? (
+          <ReturnShipmentBlock
+            returnMethod={textOf(n.returnMethod)}
+            returnStatus={textOf(n.returnStatus)}
+            time={$date(n.createdOn as number | string | undefined)}
+            courier={express || n.shippingWay === 'FREIGHT' ? textOf(n.deliveryCorp) : undefined}
+            tracking={express ? textOf(n.deliverySn) : undefined}
+          />
+        ) : null}
+        {linesOf(n.returnItem).map((line, index) => (
+          <ReturnGoodsLine
+            key={index}
+            picture={textOf(line.goodsImage) || textOf(line.imagePath) || undefined}
+            name={textOf(line.goodsName)}
+            sku={textOf(line.skuName)}
+            price={`¥${textOf(line.price)}`}
+            quantity={textOf(line.quantity)}
+            testID={`return-line-${index}`}
+          />
+        ))}
+      </View>
+      {n.returnStatus === 'SHIPPED' ? (
+        <View style={supplierStyles.actions}>
+          <Pressable
+            style={[supplierStyles.white, confirming ? supplierStyles.busy : null]}
+            onPress={confirm}
+            accessibilityRole="button"
+            accessibilityState={{ busy: confirming }}
+            testID="return-detail-receive"
+          >
+            <Text style={supplierStyles.darkText}>确认收货</Text>
+          </Pressable>
+          {express ? (
+            <View style={supplierStyles.filled}>
+              <Text style={supplierStyles.whiteText}>查看物流</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 30 },
+  card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
+});
