@@ -50,6 +50,8 @@ export interface FormField {
   style?: StyleProp<ViewStyle & TextStyle>;
   /** The `BUTTON`'s handler, called with the form values once every check passes. */
   event?: (values: FormValues) => void;
+  /** A `BUTTON` whose request is in flight: inert, with a busy look. */
+  busy?: boolean;
   lableRight?: boolean;
   rightIcon?: boolean;
 }
@@ -291,9 +293,12 @@ function FormButton({ field, onPress }: { field: FormField; onPress: () => void 
   return (
     <Pressable
       onPress={onPress}
+      disabled={field.busy === true}
       accessibilityRole="button"
+      accessibilityState={{ disabled: field.busy === true, busy: field.busy === true }}
       style={[
         styles.button,
+        field.busy === true && styles.busy,
         {
           borderColor: look.borderColor ?? Colors.white,
           backgroundColor: look.backgroundColor ?? Colors.white,
@@ -324,4 +329,5 @@ const styles = StyleSheet.create({
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#999' },
   button: { height: 44, borderWidth: 1, borderRadius: 22, justifyContent: 'center', alignItems: 'center' },
   buttonText: { fontSize: 16 },
+  busy: { opacity: 0.6 },
 });
