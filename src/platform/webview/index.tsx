@@ -44,6 +44,7 @@ export function HtmlView({ html, onTitle, style, testID }: HtmlViewProps) {
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         style={styles.web}
+        testID={testID ? `${testID}-page` : undefined}
       />
     </View>
   );
