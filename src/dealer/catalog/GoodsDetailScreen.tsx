@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   footerWrap: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   footer: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   footerLink: { alignItems: 'center', justifyContent: 'center', marginRight: 20 },
-  footerIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  footerIcon: { width: 26, height: 26, resizeMode: 'contain' },
   footerText: { fontSize: 10, color: Colors.text, marginTop: 2 },
   footerSpace: { flex: 1 },
   addButton: { height: 34, paddingHorizontal: 22, borderRadius: 17, borderWidth: 1, borderColor: Colors.danger, justifyContent: 'center' },

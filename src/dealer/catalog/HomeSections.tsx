@@ -228,7 +228,7 @@ export function CategoryTabStrip({ data }: { data: readonly CategoryEntry[] }) {
           key={at}
           onPress={() => setChosen(at)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: at === chosen }}
+          aria-selected={at === chosen}
           style={[styles.stripEntry, at < entries.length - 1 && styles.stripGap]}
         >
           <Text style={[styles.stripName, at === chosen && styles.stripChosen]}>{entry.name}</Text>

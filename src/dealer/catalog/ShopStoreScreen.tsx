@@ -79,7 +79,7 @@ export default function ShopStoreScreen({ navigation }: ScreenProps<'ShopStore'>
       </View>
       <View style={styles.tabs}>
         {tabs.map((name, at) => (
-          <Pressable key={name} onPress={() => chooseTab(at)} accessibilityRole="tab" accessibilityState={{ selected: at === tab }} style={styles.tab}>
+          <Pressable key={name} onPress={() => chooseTab(at)} accessibilityRole="tab" aria-selected={at === tab} style={styles.tab}>
             <Text style={[styles.tabText, at === tab ? styles.tabChosen : styles.tabOther]}>{name}</Text>
             {at === tab ? <View style={styles.tabMark} testID="shop-tab-mark" /> : null}
           </Pressable>
