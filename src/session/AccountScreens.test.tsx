@@ -175,6 +175,21 @@ describe('bind phone', () => {
     expect(await screen.findByText('13900000001')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['HTTP 500', { status: 500 }],
+    ['no body', { empty: true }],
+    ['a dropped connection', { network: true }],
+  ])('a bind answered with %s keeps the form and its button', async (_name, override) => {
+    await openForm();
+    await type('phone', '13900000001');
+    await type('code', '666666');
+    store.nextAnswer('/user/user/bindingPhone', override);
+    await confirm();
+    expect(currentRoute()).toBe('BindingPhone');
+    await confirm();
+    expect(store.requestsTo('/user/user/bindingPhone')).toHaveLength(2);
+  });
+
   test('the account page ends a running countdown; a wrong code keeps the form', async () => {
     await openForm();
     await type('phone', '13900000001');

@@ -119,6 +119,22 @@ test.each([
   expect(store.requestsTo('/user/resetPassword')).toHaveLength(2);
 });
 
+test.each([
+  ['HTTP 500', { status: 500 }],
+  ['no body', { empty: true }],
+  ['a dropped connection', { network: true }],
+  ['a body that is no JSON', { malformed: true }],
+])('a code check answered with %s keeps step 1 and its button', async (_name, override) => {
+  await openReset();
+  await type('请输入手机号', '13800000001');
+  await type('请输入验证码', '666666');
+  store.nextAnswer('/sms/check', override);
+  await next();
+  expect(screen.getByText('如手机号忘记，请联系系统管理员')).toBeOnTheScreen();
+  await next();
+  expect(store.requestsTo('/sms/check')).toHaveLength(2);
+});
+
 test('leaving and opening again starts at step 1 with empty inputs', async () => {
   await openReset();
   await passStep1();
