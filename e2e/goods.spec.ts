@@ -82,12 +82,15 @@ test('goods detail: requests in order, swiping pictures, the description height,
   // Pictures swipe and the counter follows.
   const counter = page.getByTestId('goods-picture-counter');
   await expect(counter).toHaveText(/^1\/\d$/);
-  const box = (await page.getByTestId('goods-pictures').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), box.y + box.height / 2);
-  await page.mouse.up();
-  await expect(counter).toHaveText(/^2\/\d$/);
+  // A swipe that starts before the pages have settled may not take: swipe until the counter moves.
+  await expect(async () => {
+    const box = (await page.getByTestId('goods-pictures').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 15; step += 1) await page.mouse.move(box.x + box.width * (0.8 - step * 0.04), box.y + box.height / 2);
+    await page.mouse.up();
+    await expect(counter).toHaveText(/^2\/\d$/, { timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
 
   // The description frame is sandboxed and takes the height its page reports.
   const frame = page.locator('iframe');

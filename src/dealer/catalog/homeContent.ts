@@ -31,8 +31,8 @@ export const sampleGoods = (count: number): SampleGoods[] =>
 export const sampleBanners: SampleBanner[] = Array.from({ length: 4 }, (_, at) => ({ title: `banner${at + 1}`, imgUrl: bannerPicture }));
 
 const categoryNames = [
-  '四件套', '三件套', '被芯', '枕芯', '毛毯', '床垫', '凉席', '婴童', '床单',
-  '被罩', '蚕丝被', '羽绒被', '抱枕', '毛巾', '浴巾', '家居服', '窗帘',
+  '热门推荐', '新品上市', '床垫', '凉席', '抱枕', '毛巾', '浴巾', '家居服', '窗帘',
+  '地垫', '桌布', '靠垫', '睡袍', '童趣', '收纳', '香薰', '礼盒',
 ];
 
 /** "首页" first, the seventeen categories, then the last three again four times over (ids repeat). */
@@ -45,4 +45,4 @@ export const categoryEntries: CategoryEntry[] = [
 /** The showcase sections' picture. */
 export const showcasePicture: ImageSourcePropType = goodsPicture;
 
-export const groupBuyCaptions = ['床品套件', '被芯枕芯'];
+export const groupBuyCaptions = ['家纺精选', '枕被好物'];
