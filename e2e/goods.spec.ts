@@ -99,6 +99,10 @@ test('goods detail: requests in order, swiping pictures, the description height,
   await expect.poll(async () => Math.round((await page.getByTestId('goods-description').boundingBox())!.height)).toBe(
     Math.round(bodyHeight / 2.4),
   );
+  // The whole page shows inside the frame, scaled to its width.
+  const shown = (await page.locator('iframe').boundingBox())!;
+  expect(shown.width).toBeCloseTo(390, 0);
+  expect(shown.height).toBeGreaterThanOrEqual((bodyHeight * 390) / 980 - 1);
   // The framed page cannot reach the app's storage.
   const reach = await page.frameLocator('iframe').locator('body').evaluate(() => {
     try {
@@ -108,10 +112,11 @@ test('goods detail: requests in order, swiping pictures, the description height,
     }
   });
   expect(reach).toBe('blocked');
-  await page.getByText('商品详情').scrollIntoViewIfNeeded();
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.getByTestId('goods-detail').evaluate((el) => el.scrollTo?.(0, 0));
   await page.screenshot({ path: 'e2e/artifacts/goods-detail.png' });
+  await page.getByTestId('goods-detail').evaluate((el) => (el.scrollTop = 760));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/artifacts/goods-detail-description.png' });
+  await page.getByTestId('goods-detail').evaluate((el) => (el.scrollTop = 0));
 
   // The picker adds this goods' SKUs.
   await page.getByTestId('goods-add-to-cart').click();

@@ -66,6 +66,10 @@ export function HtmlView({ html, onTitle, style, testID }: HtmlViewProps) {
           referrerPolicy="no-referrer"
           scrolling="no"
           style={{
+            // Out of the flex flow: the frame keeps its page height and is scaled down to the box.
+            position: 'absolute',
+            top: 0,
+            left: 0,
             border: 0,
             width: LAYOUT_WIDTH,
             height: box.height / scale,
