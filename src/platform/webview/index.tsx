@@ -10,7 +10,9 @@ export type { HtmlViewProps } from './types';
 /** Only the page itself (and its own fragment changes) may load; every other address is refused. */
 const isOwnPage = (url: string) => url.startsWith('about:') || url.startsWith('data:');
 
-const ORIGINS = ['about:*', 'data:*'];
+// Every address goes through `isOwnPage`: the library would hand addresses outside its list to
+// the system (a browser, a dialler, a store), and the page may open nothing at all.
+const ORIGINS = ['*'];
 
 /** The HTML view on Android and iOS, on the platform web view. */
 export function HtmlView({ html, onTitle, style, testID }: HtmlViewProps) {
