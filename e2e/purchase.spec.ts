@@ -269,3 +269,131 @@ test('invoice titles: a new enterprise and a new personal title, then an edit', 
   const stored = (await mock.state()).invoices.byUser['1'];
   expect(stored.find((t: { id: number }) => t.id === update.id)).toMatchObject({ invoiceTitle: '端到端企业改', defaultOrNot: true });
 });
+
+test('cart steps: taps while a step is out fold into one amount; the line ends where the server is', async ({ page }) => {
+  const single = catalogGoods.find(
+    (g) => g.companies.includes(101) && !g.isMultiple && g.skus.every((s) => priceOf(s, 101) > 0 && s.inventory > 8),
+  )!;
+  const [sku] = single.skus;
+  await openFresh(page);
+  await loginWithPassword(page, accounts.dealer);
+  await expect(page.getByTestId('tab-page')).toBeVisible();
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  await fetch(`${apiBase}/user/shopping_cart/update`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'User-Token': token ?? '' },
+    body: JSON.stringify({ companyId: 101, cartGoodsDTOS: [{ goodsId: single.goodId, skuId: sku.skuId, amount: 1 }] }),
+  });
+  await page.getByTestId('tab-shippingCart').click();
+  await expect(page.getByTestId('quantity-0-0')).toHaveText('1');
+
+  // The first "+" is answered late; two more taps come at once.
+  await mock.next('/user/shopping_cart/update', { delayMs: 800 });
+  await page.getByTestId('plus-0-0').click();
+  await page.getByTestId('plus-0-0').click();
+  await page.getByTestId('plus-0-0').click();
+  await expect(page.getByTestId('quantity-0-0')).toHaveText('4');
+  const held = async () => ((await mock.state()).cart.carts['1:101'] as { skuId: number; amount: number }[])[0].amount;
+  await expect.poll(held, { timeout: 5000 }).toBe(4);
+  await page.waitForTimeout(500);
+  expect(await held()).toBe(4);
+  await expect(page.getByTestId('quantity-0-0')).toHaveText('4');
+  // One request of the line at a time: the first step, then the taps made meanwhile as one amount.
+  const amounts = (await bodies('/user/shopping_cart/update')).slice(1).map((b) => b.cartGoodsDTOS[0].amount);
+  expect(amounts).toEqual([2, 4]);
+});
+
+test('editors: a double tap saves or deletes once, a late answer moves nobody, a detail that fails offers a retry', async ({
+  page,
+}) => {
+  await openFresh(page);
+  await loginWithPassword(page, accounts.dealer);
+  await expect(page.getByTestId('tab-page')).toBeVisible();
+  await open(page, 'AddressManagement');
+  await expect(page.getByTestId('record-card-0')).toBeVisible();
+
+  // A double tap on 保存 of a new address creates one.
+  await page.getByText('添加新地址').click();
+  await page.getByPlaceholder('输入收货人姓名').fill('双击');
+  await page.getByPlaceholder('输入手机号码').fill('13712345678');
+  await page.getByTestId('region-field').click();
+  await page.getByText('确 定').click();
+  await expect(page.getByText('确 定')).toBeHidden();
+  await mock.next('/user/address/saveAddress', { delayMs: 800 });
+  await page.getByText('保存').dblclick();
+  await page.getByText('保存').click({ force: true });
+  await expect(page.getByText('地址管理')).toBeVisible();
+  expect(await mock.requests('/user/address/saveAddress')).toHaveLength(1);
+  expect((await mock.state()).addresses.byUser['1']).toHaveLength(14);
+
+  // A save answered after the user went back and opened another card leaves that card open.
+  await page.getByTestId('record-card-0').click();
+  await expect(page.getByPlaceholder('输入收货人姓名')).not.toHaveValue('');
+  await mock.next('/user/address/modifyAddressById', { delayMs: 1500 });
+  await page.getByText('保存').click();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await page.getByTestId('record-card-1').click();
+  await expect(page.getByText('编辑')).toBeVisible();
+  const second = await page.getByPlaceholder('输入收货人姓名').inputValue();
+  await expect.poll(async () => (await mock.requests('/user/address/modifyAddressById')).length).toBe(1);
+  await page.waitForTimeout(1800);
+  await expect(page.getByPlaceholder('输入收货人姓名')).toHaveValue(second);
+
+  // The header 删除 tapped twice while slow sends one delete, and no "地址不存在" follows.
+  await mock.next('/user/address/deleteAddressById', { delayMs: 800 });
+  await page.getByText('删除').dblclick();
+  await expect(page.getByText('地址管理')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await mock.requests('/user/address/deleteAddressById')).toHaveLength(1);
+  await expect(page.getByText('地址不存在')).toHaveCount(0);
+
+  // A detail that cannot be read: the failure and a retry, never an empty form to save.
+  await mock.next('/user/address/getAddress', { status: 500 });
+  await page.getByTestId('record-card-0').click();
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(page.getByText('保存')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/address-editor-failed.png' });
+  await page.getByText('加载失败，点击重试').click();
+  await expect(page.getByPlaceholder('输入收货人姓名')).not.toHaveValue('');
+  await expect(page.getByText('保存')).toBeVisible();
+
+  // A double tap on 保存 of a new invoice title creates one.
+  await open(page, 'Invoice', { flag: false });
+  await expect(page.getByText('杭州锦绣家纺经销部')).toBeVisible();
+  await page.getByText('添加开票信息').click();
+  await page.getByTestId('picker-field').click();
+  await turn(page, 'picker-field-wheel-picker-wheel', 1);
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByRole('radio', { name: '个人' }).click();
+  await page.getByLabel('发票抬头：').fill('双击个人');
+  await mock.next('/user/invoice/saveInvoice', { delayMs: 800 });
+  await page.getByText('保存').filter({ visible: true }).dblclick();
+  await expect(page.getByText('双击个人')).toBeVisible();
+  expect(await mock.requests('/user/invoice/saveInvoice')).toHaveLength(1);
+});
+
+test('lists: a failed address page offers the retry; one visit of the invoice titles asks them once', async ({ page }) => {
+  await openFresh(page);
+  await loginWithPassword(page, accounts.dealer);
+  await expect(page.getByTestId('tab-page')).toBeVisible();
+  await open(page, 'AddressManagement');
+  await expect(page.getByTestId('record-card-0')).toBeVisible();
+  await mock.next('/user/address/getAllAddress', { status: 500 });
+  await page.getByTestId('record-card-list').hover();
+  await page.mouse.wheel(0, 1500);
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await page.waitForTimeout(1500);
+  // The spinner has stopped and nothing is asked again by itself.
+  await expect(page.getByText('正在加载更多')).toHaveCount(0);
+  expect((await mock.requests('/user/address/getAllAddress')).map((r) => r.query.pageIndex)).toEqual(['0', '1']);
+  await page.screenshot({ path: 'e2e/artifacts/address-list-failed.png' });
+  await page.getByText('加载失败，点击重试').click();
+  await scrollCardsUntil(page, page.getByText('已经没有数据了'));
+  const pages = (await mock.requests('/user/address/getAllAddress')).map((r) => r.query.pageIndex);
+  expect(pages.slice(0, 3)).toEqual(['0', '1', '1']);
+
+  await open(page, 'Invoice', { flag: false });
+  await expect(page.getByText('杭州锦绣家纺经销部')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await mock.requests('/user/invoice/getAllInvoice')).toHaveLength(1);
+});

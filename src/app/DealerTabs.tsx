@@ -4,7 +4,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { DealerTabParamList } from '../core/navigation/paramList';
 import { placeholder } from './PlaceholderScreen';
-import { tabBarScreenOptions } from './tabBarStyle';
+import { useTabBarScreenOptions } from './tabBarStyle';
 
 const Tabs = createBottomTabNavigator<DealerTabParamList>();
 
@@ -51,10 +51,11 @@ const tabs: DealerTab[] = [
 
 /** The dealer's side: pictures only; the focused picture is larger and raised. */
 export default function DealerTabs() {
+  const screenOptions = useTabBarScreenOptions();
   return (
     <Tabs.Navigator
       initialRouteName="page"
-      screenOptions={tabBarScreenOptions}
+      screenOptions={screenOptions}
     >
       {tabs.map((tab) => (
         <Tabs.Screen

@@ -6,7 +6,7 @@ import { Text } from '../core/ui/Text';
 
 import type { SupplierTabParamList } from '../core/navigation/paramList';
 import { placeholder } from './PlaceholderScreen';
-import { tabBarScreenOptions } from './tabBarStyle';
+import { useTabBarScreenOptions } from './tabBarStyle';
 
 const Tabs = createBottomTabNavigator<SupplierTabParamList>();
 
@@ -69,10 +69,11 @@ const tabs: SupplierTab[] = [
 
 /** The supplier's side: picture with a label under it; the workbench opens first. */
 export default function SupplierTabs() {
+  const screenOptions = useTabBarScreenOptions();
   return (
     <Tabs.Navigator
       initialRouteName="supplierWorkBench"
-      screenOptions={tabBarScreenOptions}
+      screenOptions={screenOptions}
     >
       {tabs.map((tab) => (
         <Tabs.Screen

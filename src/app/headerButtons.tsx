@@ -1,13 +1,16 @@
 import React from 'react';
 
-import { post, runAction } from '../core/api/request';
+import { post } from '../core/api/request';
 import { HeaderButton } from '../core/ui/HeaderButton';
-import { navigate } from '../core/navigation/navigation';
+import { useBusyCallback } from '../core/ui/useBusyCallback';
+import { goBackFrom, navigate } from '../core/navigation/navigation';
 
 /** What a header control may use: the screen's handle, its params and the sheet flag. */
 export interface HeaderContext {
   navigation: { goBack: () => void };
   params: Record<string, unknown> | undefined;
+  /** The key of the screen the header belongs to. */
+  routeKey: string;
   setFlagModule: (open: boolean) => void;
 }
 
@@ -41,24 +44,22 @@ export const textLink =
   (text: string, Url: string, params: Record<string, unknown>): HeaderControl =>
   () => <HeaderButton text={text} color={linkColor} Url={Url} params={params} />;
 
+/** The header "删除": busy while its request is out; goes back only from the screen it was tapped on. */
+function DeleteRecordButton({ path, body, routeKey }: { path: string; body: unknown; routeKey: string }) {
+  const [busy, remove] = useBusyCallback(async () => {
+    await post(path, body);
+    goBackFrom(routeKey);
+  });
+  return <HeaderButton text="删除" color={linkColor} busy={busy} event={remove} testID="header-delete" />;
+}
+
 /** A6: deletes the edited record and goes back once the server accepted it. */
 export const deleteRecord =
   (request: (id: unknown) => { path: string; body: unknown }): HeaderControl =>
-  ({ navigation, params }) => {
+  ({ params, routeKey }) => {
     if (params?.id === undefined || params.id === null) return <HeaderButton flag />;
     const { path, body } = request(params.id);
-    return (
-      <HeaderButton
-        text="删除"
-        color={linkColor}
-        event={() =>
-          runAction(async () => {
-            await post(path, body);
-            navigation.goBack();
-          })
-        }
-      />
-    );
+    return <DeleteRecordButton path={path} body={body} routeKey={routeKey} />;
   };
 
 /** A7: search and add pictures of the after-sales list. */

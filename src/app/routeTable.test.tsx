@@ -53,7 +53,7 @@ describe('a screen under a hidden header draws its own top row and can be left',
 describe('titles worked out from params', () => {
   const titleOf = (name: string, params: Record<string, unknown> | undefined) => {
     const entry = routeTable.find((s) => s.name === name)!;
-    return headerOptions(entry, { navigation: { goBack: () => undefined }, params, setFlagModule: () => undefined }).title;
+    return headerOptions(entry, { navigation: { goBack: () => undefined }, params, routeKey: 'test', setFlagModule: () => undefined }).title;
   };
 
   test.each([

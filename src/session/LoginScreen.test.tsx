@@ -61,15 +61,69 @@ test('an account with neither role stays on the login screen', async () => {
   expect(stackRoutes()).toEqual(['login']);
 });
 
-test('a failed company request after login keeps the user on the login screen', async () => {
-  store.nextAnswer('/user/company/supplier', { status: 500 });
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await fill('13800000001', '123456');
-  await tapLogin();
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
-  expect(stackRoutes()).toEqual(['login']);
-  expect(await readToken()).toBeTruthy();
-  warn.mockRestore();
+describe('the login is stored only once the company request has answered', () => {
+  const previousUser = async () => {
+    await AsyncStorage.setItem('DealersIsSupplier', '{"isDealers":false,"isSupplier":true}');
+    await AsyncStorage.setItem('supplier', '{"label":"别人的公司","value":999}');
+  };
+
+  /** Logs in by password or by SMS code up to the tap on "登录". */
+  async function login(sms: boolean) {
+    if (!sms) {
+      await fill('13800000001', '123456');
+      await previousUser();
+    } else {
+      await fill('13800000003', undefined, true);
+      await previousUser();
+      await fireEvent.press(screen.getByTestId('login-send-code'));
+      await act(async () => new Promise((r) => setTimeout(r, 1100)));
+      await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '666666');
+    }
+    await tapLogin();
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+  }
+
+  const failures = [
+    ['HTTP 500', { status: 500 }, null],
+    ['a failure code', { code: '500', msg: '公司信息获取失败' }, '公司信息获取失败'],
+    ['no body', { empty: true }, null],
+    ['data null', { code: '200', data: null }, null],
+  ] as const;
+  test.each(failures.flatMap(([name, override, message]) => [
+    ['password', name, override, message, false],
+    ['SMS', name, override, message, true],
+  ] as const))('%s login, companies answer %s: nothing is stored, the earlier company is removed', async (_kind, _name, override, message, sms) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.nextAnswer('/user/company/supplier', override);
+    await login(sms);
+    expect(stackRoutes()).toEqual(['login']);
+    expect(toastTexts()).not.toContain('登录成功');
+    if (message) expect(toastTexts()).toContain(message);
+    expect(await readToken()).toBeNull();
+    expect(await AsyncStorage.getItem('DealersIsSupplier')).toBe('{"isDealers":false,"isSupplier":true}');
+    expect(await AsyncStorage.getItem('supplier')).toBeNull();
+    warn.mockRestore();
+  });
+
+  test('"登录" is busy until the company answer; then toast, token, role and company are stored', async () => {
+    store.nextAnswer('/user/company/supplier', { delayMs: 300 });
+    await fill('13800000001', '123456');
+    await tapLogin();
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    expect(toastTexts()).not.toContain('登录成功');
+    expect(await readToken()).toBeNull();
+    await tapLogin();
+    expect(store.requestsTo('/user/login')).toHaveLength(1);
+    // The company request already carries the new token.
+    const [companies] = store.requestsTo('/user/company/supplier');
+    expect(companies.userToken).toBeTruthy();
+    await screen.findByTestId('tab-page');
+    expect(toastTexts()).toContain('登录成功');
+    expect(await readToken()).toBe(companies.userToken);
+    expect(await AsyncStorage.getItem('DealersIsSupplier')).toBe('{"isDealers":true,"isSupplier":false}');
+    expect(await readSaleCompany()).toEqual({ label: '华东销售公司', value: 101 });
+  });
 });
 
 test('a refused password shows the server message for 1 s and keeps the typed texts', async () => {
@@ -90,7 +144,10 @@ describe('SMS code', () => {
     await send(); // during the loading second
     expect(toastTexts()).toEqual(['发送中....']);
     await act(async () => jest.advanceTimersByTime(1000));
-    await act(async () => jest.advanceTimersByTime(1000));
+    await send(); // the loading toast has closed, the count shows 59 only a second later
+    await act(async () => jest.advanceTimersByTime(500));
+    await send();
+    await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByText('59秒后重新获取')).toBeTruthy();
     await send(); // during the countdown
     await act(async () => jest.advanceTimersByTime(58_000));

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   ImageBackground,
   Pressable,
@@ -11,12 +12,20 @@ import {
 } from 'react-native';
 
 import { navigate } from '../core/navigation/navigation';
-import { fetch, runAction } from '../core/api/request';
+import { send } from '../core/api/client';
+import { SUCCESS } from '../core/api/types';
 import { $apiGet, $apiPost, $isPhoneNumber, isSuccess } from '../core/globals';
-import { removeSessionRole, writeSaleCompany, writeSessionRole, writeToken } from '../core/state/session';
+import {
+  removeSaleCompany,
+  removeSessionRole,
+  writeSaleCompany,
+  writeSessionRole,
+  writeToken,
+} from '../core/state/session';
 import { Text, TextInput } from '../core/ui/Text';
 import { showLoading, showToast } from '../core/ui/toast';
-import { storeFirstSaleCompany, type SaleCompany } from './saleCompany';
+import { useBusyCallback } from '../core/ui/useBusyCallback';
+import { storeFirstSaleCompany } from '../core/state/records';
 import { useCountdown } from './useCountdown';
 
 interface LoginResult {
@@ -25,10 +34,33 @@ interface LoginResult {
   isSupplier?: boolean;
 }
 
-/** Loads the user's companies and stores the first; false when none arrived. */
-async function loadSaleCompany(): Promise<boolean> {
-  const companies = await fetch<SaleCompany[] | null>('/user/company/supplier');
-  if (companies == null) return false;
+/**
+ * Asks the companies of the account that `token` opens, before anything of
+ * the login is stored: null when the request failed or its answer carries no
+ * list (a failure code's message has been shown).
+ */
+async function companiesFor(token: string): Promise<unknown[] | null> {
+  const outcome = await send({ method: 'get', url: '/user/company/supplier', headers: { 'User-Token': token } });
+  if (outcome.kind !== 'envelope') return null;
+  const { code, msg, data } = outcome.envelope;
+  if (String(code) !== SUCCESS || data == null) {
+    if (String(code) !== SUCCESS && msg) showToast(msg, 2000);
+    return null;
+  }
+  return Array.isArray(data) ? data : [];
+}
+
+/** Stores what a login found once its company request has answered; false when it failed. */
+async function completeLogin(token: string, storeRole: () => Promise<void>): Promise<boolean> {
+  const companies = await companiesFor(token);
+  if (!companies) {
+    // The company of whoever logged in before must not be taken for this user's.
+    await removeSaleCompany();
+    return false;
+  }
+  showToast('登录成功', 2000);
+  await writeToken(token);
+  await storeRole();
   await writeSaleCompany(storeFirstSaleCompany(companies));
   return true;
 }
@@ -39,7 +71,6 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const smsKey = useRef('');
-  const sendPending = useRef(false);
   const countdown = useCountdown();
 
   /** Typed secrets do not outlive the session they opened. */
@@ -49,21 +80,18 @@ export default function LoginScreen() {
     navigate(side);
   };
 
-  const sendCode = () => {
+  // Inert from the tap through the loading second and the answer; the countdown follows.
+  const [sending, sendCode] = useBusyCallback(async () => {
     if (!$isPhoneNumber(phone)) {
       showToast('手机号格式不正确', 2000);
       return;
     }
-    if (!countdown.idle || sendPending.current) return;
-    sendPending.current = true;
-    showLoading('发送中....', 1000, () => {
-      sendPending.current = false;
-      countdown.start();
-      void $apiGet<{ key?: string }>('/sms/send', { phone, type: 'verify' }).then((answer) => {
-        if (isSuccess(answer) && typeof answer.data?.key === 'string') smsKey.current = answer.data.key;
-      });
-    });
-  };
+    if (!countdown.idle) return;
+    await new Promise<void>((resolve) => showLoading('发送中....', 1000, resolve));
+    countdown.start();
+    const answer = await $apiGet<{ key?: string }>('/sms/send', { phone, type: 'verify' });
+    if (isSuccess(answer) && typeof answer.data?.key === 'string') smsKey.current = answer.data.key;
+  });
 
   const passwordLogin = async () => {
     if (!phone || !password) {
@@ -73,10 +101,10 @@ export default function LoginScreen() {
     const answer = await $apiPost<LoginResult>('/user/login', { account: phone, password });
     if (!isSuccess(answer)) return;
     const result = answer.data ?? {};
-    showToast('登录成功', 2000);
-    await writeToken(String(result.token ?? ''));
-    await writeSessionRole({ isDealers: result.isDealers, isSupplier: result.isSupplier });
-    if (!(await loadSaleCompany())) return;
+    const stored = await completeLogin(String(result.token ?? ''), () =>
+      writeSessionRole({ isDealers: result.isDealers, isSupplier: result.isSupplier }),
+    );
+    if (!stored) return;
     if (result.isSupplier === true) openSide('supplier');
     else if (result.isDealers === true) openSide('Tab');
   };
@@ -92,18 +120,15 @@ export default function LoginScreen() {
     }
     const answer = await $apiPost<string>('/user/smsLogin', { phone, key: smsKey.current, code });
     if (!isSuccess(answer)) return;
-    showToast('登录成功', 2000);
-    await writeToken(String(answer.data ?? ''));
-    // The role and company of whoever logged in before on this phone must not carry over.
-    await removeSessionRole();
-    if (!(await loadSaleCompany())) return;
-    openSide('Tab');
+    // The role of whoever logged in before on this phone must not carry over.
+    if (await completeLogin(String(answer.data ?? ''), removeSessionRole)) openSide('Tab');
   };
 
-  const login = () => runAction(smsMode ? smsLogin : passwordLogin);
+  const [loggingIn, login] = useBusyCallback(() => (smsMode ? smsLogin() : passwordLogin()));
+  const sendIdle = countdown.idle && !sending;
 
   return (
-    <ImageBackground source={require('../../assets/login_bg.png')} style={styles.screen} resizeMode="cover">
+    <ImageBackground source={require('../../assets/login_bg.jpg')} style={styles.screen} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
 
@@ -126,9 +151,16 @@ export default function LoginScreen() {
             autoComplete="sms-otp"
             testID="login-code"
           >
-            <Pressable onPress={sendCode} accessibilityRole="button" testID="login-send-code" hitSlop={8}>
-              <Text style={[styles.sideText, { color: countdown.idle ? '#010BEB' : '#989898' }]}>
-                {countdown.idle ? '获取验证码' : `${countdown.seconds}秒后重新获取`}
+            <Pressable
+              onPress={sendCode}
+              disabled={!sendIdle}
+              accessibilityRole="button"
+              accessibilityState={{ busy: sending, disabled: !sendIdle }}
+              testID="login-send-code"
+              hitSlop={8}
+            >
+              <Text style={[styles.sideText, { color: sendIdle ? '#010BEB' : '#989898' }]}>
+                {countdown.seconds < 60 ? `${countdown.seconds}秒后重新获取` : '获取验证码'}
               </Text>
             </Pressable>
           </InputRow>
@@ -148,13 +180,21 @@ export default function LoginScreen() {
           </InputRow>
         )}
 
-        <Pressable onPress={login} accessibilityRole="button" testID="login-submit" style={styles.buttonWrap}>
+        <Pressable
+          onPress={login}
+          disabled={loggingIn}
+          accessibilityRole="button"
+          accessibilityState={{ busy: loggingIn, disabled: loggingIn }}
+          testID="login-submit"
+          style={[styles.buttonWrap, loggingIn && styles.busy]}
+        >
           <ImageBackground
             source={require('../../assets/login_button_bg.png')}
             style={styles.button}
             imageStyle={styles.buttonImage}
             resizeMode="stretch"
           >
+            {loggingIn ? <ActivityIndicator color="#fff" style={styles.spinner} testID="login-busy" /> : null}
             <Text style={styles.buttonText}>登录</Text>
           </ImageBackground>
         </Pressable>
@@ -199,7 +239,9 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 50, fontSize: 15, color: '#333', padding: 0 },
   sideText: { fontSize: 14, color: '#010BEB', marginLeft: 8 },
   buttonWrap: { marginTop: 20 },
-  button: { height: 46, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  busy: { opacity: 0.7 },
+  spinner: { marginRight: 8 },
   buttonImage: { borderRadius: 23, width: '100%', height: '100%' },
   buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
   modeLink: { marginTop: 20, textAlign: 'center', color: '#fff', fontSize: 14 },

@@ -8,6 +8,8 @@ const IDLE = 60;
  */
 export function useCountdown() {
   const [seconds, setSeconds] = useState(IDLE);
+  /** From `start` on, until the count is back at 60: the first second included. */
+  const [running, setRunning] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stop = useCallback(() => {
@@ -17,16 +19,20 @@ export function useCountdown() {
 
   const start = useCallback(() => {
     if (timer.current) return;
+    setRunning(true);
     timer.current = setInterval(() => setSeconds((s) => s - 1), 1000);
   }, []);
 
   useEffect(() => {
     if (seconds >= 1 && seconds <= 59) return;
-    if (seconds !== IDLE) setSeconds(IDLE);
+    if (seconds !== IDLE) {
+      setSeconds(IDLE);
+      setRunning(false);
+    }
     stop();
   }, [seconds, stop]);
 
   useEffect(() => stop, [stop]);
 
-  return { seconds, idle: seconds === IDLE, start };
+  return { seconds, idle: !running, start };
 }

@@ -52,6 +52,8 @@ export async function readSaleCompany(): Promise<SelectedSaleCompany | null> {
   return company;
 }
 
+export const removeSaleCompany = (): Promise<void> => storage.removeItem(StorageKeys.saleCompany);
+
 export const writeSaleCompany = (company: SelectedSaleCompany): Promise<void> =>
   writeJson(StorageKeys.saleCompany, company);
 

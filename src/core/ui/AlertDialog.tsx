@@ -15,11 +15,14 @@ export interface AlertDialogProps {
   error?: () => void;
 }
 
-/** A one-button notice. It never hides itself, and the backdrop ignores presses. */
+/**
+ * A one-button notice. It never hides itself, and the backdrop ignores presses;
+ * the system back key stands for "返回".
+ */
 export function AlertDialog({ title = '请传入title', content = '请传入content', isVisible = false, error }: AlertDialogProps) {
   const { width } = useWindowDimensions();
   return (
-    <Overlay visible={isVisible} placement="center" testID="alert-dialog">
+    <Overlay visible={isVisible} placement="center" onBackButtonPress={() => error?.()} testID="alert-dialog">
       <View style={[styles.box, { width: width - 20 }]}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.content}>{content}</Text>

@@ -3,11 +3,17 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Modal from 'react-native-modal';
 import { Text } from './Text';
 import { Colors } from './Theme';
+import { ModalToastHost } from './toast';
 
 export interface OverlayProps {
   visible: boolean;
   /** A press on the dimmed backdrop; absent = the backdrop ignores presses. */
   onBackdropPress?: () => void;
+  /**
+   * The system back key (Android; Escape on the web) while open; absent = the
+   * key does nothing: the modal stays open and the screen below stays.
+   */
+  onBackButtonPress?: () => void;
   /** Where the content stands: at the bottom (sheets) or in the centre (dialogs). */
   placement?: 'bottom' | 'center';
   style?: StyleProp<ViewStyle>;
@@ -18,12 +24,14 @@ export interface OverlayProps {
 /**
  * The modal kit as the app uses it: content over a dimmed backdrop. The
  * backdrop is our own pressable so that every sheet reports its presses the
- * same way (and tests can press it by its label).
+ * same way (and tests can press it by its label). On a phone the modal is a
+ * window of its own, so it carries its own toast host.
  */
-export function Overlay({ visible, onBackdropPress, placement = 'bottom', style, children, testID }: OverlayProps) {
+export function Overlay({ visible, onBackdropPress, onBackButtonPress, placement = 'bottom', style, children, testID }: OverlayProps) {
   return (
     <Modal
       isVisible={visible}
+      onBackButtonPress={onBackButtonPress}
       style={[placement === 'bottom' ? styles.bottom : styles.center, style]}
       customBackdrop={
         <Pressable
@@ -39,6 +47,7 @@ export function Overlay({ visible, onBackdropPress, placement = 'bottom', style,
       testID={testID}
     >
       {children}
+      <ModalToastHost open={visible} />
     </Modal>
   );
 }

@@ -20,7 +20,7 @@ export type DateReport = (kind: 'close' | 'determine', day?: string) => void;
 export interface DatePickerSheetProps {
   /** Shown while true; the caller holds it and sets it false on every report. */
   visible?: boolean;
-  /** ("close") on 取消 or the backdrop; ("determine", "YYYY-MM-DD") on 确定. */
+  /** ("close") on 取消, the backdrop or the back key; ("determine", "YYYY-MM-DD") on 确定. */
   dateSet?: DateReport;
   minDate?: Date | string;
   maxDate?: Date | string;
@@ -54,7 +54,7 @@ export function DatePickerSheet({ visible = false, dateSet = ignore, minDate, ma
   };
 
   return (
-    <BottomSheet visible={visible} onBackdropPress={() => dateSet('close')} testID={testID}>
+    <BottomSheet visible={visible} onBackdropPress={() => dateSet('close')} onBackButtonPress={() => dateSet('close')} testID={testID}>
       <View style={styles.sheet}>
         <SheetActionBar
           onCancel={() => dateSet('close')}

@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { RegionNode } from '../api/types';
+import { CountedTextArea } from './CountedTextArea';
 import { checkValue, type FormRules } from './formRules';
 import { PickerField, type PickerOption } from './PickerField';
 import { RadioGroup, type RadioOption } from './RadioGroup';
@@ -50,7 +52,7 @@ export interface FormField {
   style?: StyleProp<ViewStyle & TextStyle>;
   /** The `BUTTON`'s handler, called with the form values once every check passes. */
   event?: (values: FormValues) => void;
-  /** A `BUTTON` whose request is in flight: inert, with a busy look. */
+  /** The `BUTTON`'s request is in flight: the button ignores presses, dims and shows a spinner. */
   busy?: boolean;
   lableRight?: boolean;
   rightIcon?: boolean;
@@ -271,41 +273,38 @@ function TextArea({ field, value, change }: { field: FormField & { key: string }
   return (
     <View style={[styles.textAreaRow, field.style]}>
       {field.lable ? <Text style={styles.label}>{field.lable}</Text> : null}
-      <TextInput
+      <CountedTextArea
         style={styles.textArea}
         value={value}
         onChangeText={change}
-        multiline
-        numberOfLines={4}
-        maxLength={TEXTAREA_LIMIT}
+        limit={TEXTAREA_LIMIT}
         placeholder="多行带计数"
-        placeholderTextColor="#CCCCCC"
-        textAlignVertical="top"
         testID={`form-input-${field.key}`}
       />
-      <Text style={styles.counter}>{`${value.length}/${TEXTAREA_LIMIT}`}</Text>
     </View>
   );
 }
 
 function FormButton({ field, onPress }: { field: FormField; onPress: () => void }) {
   const look = StyleSheet.flatten(field.style) ?? {};
+  const busy = field.busy === true;
   return (
     <Pressable
       onPress={onPress}
-      disabled={field.busy === true}
+      disabled={busy}
       accessibilityRole="button"
-      accessibilityState={{ disabled: field.busy === true, busy: field.busy === true }}
+      accessibilityState={{ busy, disabled: busy }}
       style={[
         styles.button,
-        field.busy === true && styles.busy,
         {
           borderColor: look.borderColor ?? Colors.white,
           backgroundColor: look.backgroundColor ?? Colors.white,
           marginTop: look.marginTop ?? 0,
         },
+        busy && styles.busy,
       ]}
     >
+      {busy ? <ActivityIndicator size="small" color={look.color ?? Colors.black} style={styles.spinner} /> : null}
       <Text style={[styles.buttonText, { color: look.color ?? Colors.black }]}>{field.lable ?? ''}</Text>
     </Pressable>
   );
@@ -317,17 +316,9 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 54, marginLeft: 10, fontSize: 16, color: Colors.black },
   error: { color: 'red', fontSize: 13, marginBottom: 6 },
   textAreaRow: { paddingVertical: 10 },
-  textArea: {
-    minHeight: 96,
-    marginTop: 8,
-    padding: 8,
-    fontSize: 15,
-    borderWidth: 1,
-    borderColor: '#eee',
-    borderRadius: 4,
-  },
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#999' },
-  button: { height: 44, borderWidth: 1, borderRadius: 22, justifyContent: 'center', alignItems: 'center' },
-  buttonText: { fontSize: 16 },
+  textArea: { marginTop: 8 },
+  button: { height: 44, borderWidth: 1, borderRadius: 22, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   busy: { opacity: 0.6 },
+  spinner: { marginRight: 6 },
+  buttonText: { fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Text } from './Text';
 
@@ -21,6 +21,8 @@ export interface HeaderButtonProps {
   /** Replaces the default action; two-picture mode passes "searct" or "add". */
   event?: (which?: 'searct' | 'add') => void;
   navigation?: { goBack: () => void };
+  /** Text mode: while its request is in flight the text ignores presses and dims. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function HeaderButton({
   params = {},
   event,
   navigation,
+  busy = false,
   testID,
 }: HeaderButtonProps) {
   if (flag) {
@@ -79,10 +82,13 @@ export function HeaderButton({
       <View style={styles.container}>
         <Pressable
           onPress={onPress}
+          disabled={busy}
           accessibilityRole="button"
+          accessibilityState={{ busy, disabled: busy }}
           testID={testID}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.row, (pressed || busy) && styles.pressed]}
         >
+          {busy ? <ActivityIndicator size="small" color={color} style={styles.spinner} /> : null}
           <Text style={[styles.text, { color }]}>{text}</Text>
         </Pressable>
       </View>
@@ -118,4 +124,5 @@ const styles = StyleSheet.create({
   smallIcon: { width: 18, height: 18, marginRight: 10 },
   text: { fontSize: 14, marginRight: 10 },
   pressed: { opacity: 0.5 },
+  spinner: { marginRight: 4, transform: [{ scale: 0.7 }] },
 });

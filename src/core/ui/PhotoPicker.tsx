@@ -42,7 +42,12 @@ export function PhotoPicker({ photos = NONE, onFileUpload, imageUrl = require('.
       <Pressable onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel="添加图片">
         <Image source={imageUrl} style={styles.tile} />
       </Pressable>
-      <BottomSheet visible={sheetOpen} onBackdropPress={() => setSheetOpen(false)} testID="photo-sheet">
+      <BottomSheet
+        visible={sheetOpen}
+        onBackdropPress={() => setSheetOpen(false)}
+        onBackButtonPress={() => setSheetOpen(false)}
+        testID="photo-sheet"
+      >
         <View style={styles.sheet}>
           <Pressable style={styles.choice} onPress={() => pick('library')} accessibilityRole="button">
             <Text style={styles.choiceText}>选择图片</Text>

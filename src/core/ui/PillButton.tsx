@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { Colors } from './Theme';
@@ -14,6 +14,8 @@ export interface PillButtonProps {
   style?: StyleProp<ViewStyle & TextStyle>;
   /** Absent = an inert pill that ignores presses. */
   onPress?: () => void;
+  /** While its request is in flight: ignores presses, dims and shows a small spinner. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function PillButton({
   marginTop = 7,
   style,
   onPress,
+  busy = false,
   testID,
 }: PillButtonProps) {
   // Text keys of `style` (colour, size) belong to the text, the rest to the pill.
@@ -40,11 +43,13 @@ export function PillButton({
   return (
     <Pressable
       onPress={onPress}
-      disabled={!onPress}
+      disabled={!onPress || busy}
       accessibilityRole="button"
+      accessibilityState={{ busy, disabled: !onPress || busy }}
       testID={testID}
-      style={[styles.pill, { width, height, marginTop }, boxStyle]}
+      style={[styles.pill, { width, height, marginTop }, boxStyle, busy && styles.busy]}
     >
+      {busy ? <ActivityIndicator size="small" color={textStyle.color ?? Colors.white} style={styles.spinner} testID={testID ? `${testID}-busy` : undefined} /> : null}
       <Text style={[styles.text, textStyle]}>{name}</Text>
     </Pressable>
   );
@@ -57,6 +62,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
     alignItems: 'center',
+    flexDirection: 'row',
   },
+  busy: { opacity: 0.6 },
+  spinner: { marginRight: 6, transform: [{ scale: 0.7 }] },
   text: { textAlign: 'center', fontWeight: '700', color: Colors.white, lineHeight: 20 },
 });

@@ -1,12 +1,9 @@
 import { atom, useSetAtom, useStore } from 'jotai';
 import React, { useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -14,6 +11,8 @@ import {
 } from 'react-native';
 
 import { goBack, navigate } from '../navigation/navigation';
+import { PagedListView } from '../paging/PagedListView';
+import type { PagedState } from '../paging/usePagedList';
 import { isRecord, storage, StorageKeys } from '../state/storage';
 import { Text } from './Text';
 import { textOf } from '../globals/format';
@@ -47,7 +46,10 @@ interface ListRoute {
 }
 
 export interface RecordCardListProps {
-  data?: CardRecord[];
+  /** The rows and where their paging stands (`more` false once no further page is to be shown as coming). */
+  list: Pick<PagedState<CardRecord>, 'rows' | 'pending' | 'more' | 'failed'> & Partial<Pick<PagedState<CardRecord>, 'complete'>>;
+  /** Asks the next page (the end of the list, the retry). */
+  onLoadMore: () => void;
   image?: ImageSourcePropType;
   width?: number;
   height?: number;
@@ -56,9 +58,6 @@ export interface RecordCardListProps {
   route: ListRoute;
   /** Route name of the records' editor. */
   name: 'AddressEditor' | 'InvoiveEditor';
-  /** More rows may follow. */
-  flag?: boolean;
-  endLoadMoreData?: () => void;
 }
 
 const nodeName = (node: unknown): string => (isRecord(node) ? textOf(node.name) : '');
@@ -75,15 +74,14 @@ const BLOCK = 100;
 
 /** The card list behind the address and invoice title lists; it decides what a tap on a card means. */
 export function RecordCardList({
-  data = [],
+  list,
+  onLoadMore,
   image,
   width = 72,
   height = 72,
   navigation,
   route,
   name,
-  flag = true,
-  endLoadMoreData,
 }: RecordCardListProps) {
   const store = useStore();
   const setOwner = useSetAtom(pickModeOwner);
@@ -138,82 +136,75 @@ export function RecordCardList({
     openEditor(record);
   };
 
-  const footer =
-    data.length >= FOOTER_FROM ? (
-      <View style={styles.footer} testID="card-list-footer">
-        <ActivityIndicator size="large" color={flag ? '#0510FC' : '#f3f3f3'} animating />
-        <Text style={styles.footerText}>{flag ? '正在加载更多' : '已经没有数据了'}</Text>
-      </View>
-    ) : null;
-
   return (
-    <FlatList
-      data={data}
-      keyExtractor={(_, index) => String(index)}
-      getItemLayout={(_, index) => ({ length: BLOCK, offset: BLOCK * index, index })}
-      testID="record-card-list"
-      onEndReachedThreshold={0.2}
-      onEndReached={() => endLoadMoreData?.()}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => undefined} colors={['#0510FC']} tintColor="#0510FC" title="Loading" />
-      }
-      ListFooterComponent={footer}
-      renderItem={({ item, index }) => {
-        const record = isRecord(item) ? (item as CardRecord) : {};
-        const isDefault = record.defaultOrNot === true;
-        const card = (
-          <Pressable
-            style={[styles.card, isDefault ? styles.cardOnPicture : styles.cardWhite]}
-            onPress={() => void tap(record)}
-            accessibilityRole="button"
-            testID={`record-card-${index}`}
-          >
-            {image ? <Image source={image} style={{ width, height }} resizeMode="contain" /> : null}
-            <View style={styles.column}>
-              <View style={styles.firstLine}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {textOf(record.name)}
-                </Text>
-                {hasType(record) ? null : <Text style={styles.small}>{textOf(record.phone)}</Text>}
-              </View>
-              {hasType(record) ? <Text style={[styles.small, styles.below]}>{textOf(record.type)}</Text> : null}
-              <Text style={[styles.grey, styles.below]} numberOfLines={1}>
-                {cardAddressLine(record)}
-              </Text>
-            </View>
+    <View style={styles.host}>
+      <PagedListView
+        list={list}
+        onLoadMore={onLoadMore}
+        pull="inert"
+        // From a full page on, the end of the list says so.
+        endText={list.rows.length >= FOOTER_FROM ? '已经没有数据了' : null}
+        keyExtractor={(_, index) => String(index)}
+        getItemLayout={(_, index) => ({ length: BLOCK, offset: BLOCK * index, index })}
+        testID="record-card-list"
+        renderItem={({ item, index }) => {
+          const record = isRecord(item) ? (item as CardRecord) : {};
+          const isDefault = record.defaultOrNot === true;
+          const card = (
             <Pressable
-              onPress={() => openEditor(record)}
+              style={[styles.card, isDefault ? styles.cardOnPicture : styles.cardWhite]}
+              onPress={() => void tap(record)}
               accessibilityRole="button"
-              accessibilityLabel="编辑"
-              testID={`record-card-edit-${index}`}
+              testID={`record-card-${index}`}
             >
-              <Image source={require('../../../assets/goTo.png')} style={styles.edit} />
-            </Pressable>
-          </Pressable>
-        );
-        return (
-          <View style={[styles.block, { width: windowWidth }]}>
-            {isDefault ? (
-              <ImageBackground
-                source={require('../../../assets/addressBg.png')}
-                style={styles.picture}
-                imageStyle={styles.pictureImage}
-                resizeMode="cover"
-                testID={`record-card-default-${index}`}
+              {image ? <Image source={image} style={{ width, height }} resizeMode="contain" /> : null}
+              <View style={styles.column}>
+                <View style={styles.firstLine}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {textOf(record.name)}
+                  </Text>
+                  {hasType(record) ? null : <Text style={styles.small}>{textOf(record.phone)}</Text>}
+                </View>
+                {hasType(record) ? <Text style={[styles.small, styles.below]}>{textOf(record.type)}</Text> : null}
+                <Text style={[styles.grey, styles.below]} numberOfLines={1}>
+                  {cardAddressLine(record)}
+                </Text>
+              </View>
+              <Pressable
+                onPress={() => openEditor(record)}
+                accessibilityRole="button"
+                accessibilityLabel="编辑"
+                testID={`record-card-edit-${index}`}
               >
-                {card}
-              </ImageBackground>
-            ) : (
-              card
-            )}
-          </View>
-        );
-      }}
-    />
+                <Image source={require('../../../assets/goTo.png')} style={styles.edit} />
+              </Pressable>
+            </Pressable>
+          );
+          return (
+            <View style={[styles.block, { width: windowWidth }]}>
+              {isDefault ? (
+                <ImageBackground
+                  source={require('../../../assets/addressBg.png')}
+                  style={styles.picture}
+                  imageStyle={styles.pictureImage}
+                  resizeMode="cover"
+                  testID={`record-card-default-${index}`}
+                >
+                  {card}
+                </ImageBackground>
+              ) : (
+                card
+              )}
+            </View>
+          );
+        }}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   block: { height: 90, marginTop: 10, paddingHorizontal: 10 },
   picture: { flex: 1, borderRadius: 6, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%', borderRadius: 6 },
@@ -227,6 +218,4 @@ const styles = StyleSheet.create({
   below: { marginTop: 7 },
   grey: { fontSize: 13, color: '#999999' },
   edit: { width: 46, height: 46 },
-  footer: { paddingVertical: 20, alignItems: 'center' },
-  footerText: { marginTop: 6, textAlign: 'center', fontSize: 13, color: '#999' },
 });

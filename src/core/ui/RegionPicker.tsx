@@ -11,14 +11,14 @@ import { Colors } from './Theme';
 
 export interface RegionPickerProps {
   visible: boolean;
-  /** The picked path (top level first) on 确定; nothing on 取消 or the backdrop. */
+  /** The picked path (top level first) on 确定; nothing on 取消, the backdrop or the back key. */
   wheelSet: (path?: RegionNode[]) => void;
 }
 
 /** A bottom sheet with a cascade of wheels over the region tree. */
 export function RegionPicker({ visible, wheelSet }: RegionPickerProps) {
   return (
-    <BottomSheet visible={visible} onBackdropPress={() => wheelSet()} testID="region-picker">
+    <BottomSheet visible={visible} onBackdropPress={() => wheelSet()} onBackButtonPress={() => wheelSet()} testID="region-picker">
       {/* Mounted per opening, so each opening starts on the first rows. */}
       {visible ? <RegionWheels wheelSet={wheelSet} /> : <View style={styles.sheet} />}
     </BottomSheet>

@@ -1,5 +1,7 @@
-import { useEffect } from 'react';
-import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
+import { HeaderShownContext } from '@react-navigation/elements';
+import { useContext, useEffect } from 'react';
+import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The part of a screen's navigation handle the status bar needs. */
 export interface FocusSource {
@@ -10,10 +12,14 @@ export interface FocusSource {
 export interface StatusBarSettings {
   backgroundColor?: string;
   barStyle?: StatusBarStyle;
-  platform?: string;
 }
 
-/** Applies the settings each time the screen comes into view, the first time included. */
+/**
+ * Applies the icon style each time the screen comes into view, the first time
+ * included. The colour behind the bar is not a platform setting any more:
+ * Android draws edge to edge (its `setBackgroundColor` is ignored) and iOS never
+ * had one, so StatusBarBand paints it.
+ */
 export function StatusBarFocusListener({
   navigation,
   settings,
@@ -23,20 +29,31 @@ export function StatusBarFocusListener({
 }) {
   const backgroundColor = settings?.backgroundColor;
   const barStyle = settings?.barStyle;
-  const platform = settings?.platform;
   useEffect(() => {
     if (!navigation) return undefined;
     const apply = () => {
       if (!backgroundColor) return;
-      if (platform === 'android') StatusBar.setBackgroundColor(backgroundColor);
       StatusBar.setBarStyle(barStyle ?? 'light-content');
     };
     const unsubscribe = navigation.addListener('focus', apply);
     // A screen may already have had its first focus before this listener was added.
     if (navigation.isFocused?.()) apply();
     return unsubscribe;
-  }, [navigation, backgroundColor, barStyle, platform]);
+  }, [navigation, backgroundColor, barStyle]);
   return null;
+}
+
+/**
+ * The band behind the status bar: exactly as high as the top safe-area inset,
+ * painted over whatever the screen draws there. A screen under a navigator's
+ * header needs none (the header itself reaches under the bar), and where the
+ * inset is 0 (the web) the band has no height.
+ */
+export function StatusBarBand({ color }: { color: string }) {
+  const { top } = useSafeAreaInsets();
+  const underHeader = useContext(HeaderShownContext);
+  if (underHeader || top <= 0) return null;
+  return <View pointerEvents="none" style={[styles.band, { height: top, backgroundColor: color }]} testID="status-bar-band" />;
 }
 
 export interface StatusBarOnFocusProps {
@@ -46,10 +63,20 @@ export interface StatusBarOnFocusProps {
 }
 
 /**
- * Placed in a screen's view: sets the phone's status bar each time the screen
- * comes into view; it stays so until another screen that uses it comes into view.
- * The background colour is an Android setting, so it is only applied there.
+ * Placed as a direct child of a screen's outermost view: sets the status bar's
+ * icon style each time the screen comes into view (it stays so until another
+ * screen that uses it comes into view) and paints the band behind the bar in the
+ * screen's colour.
  */
 export function StatusBarOnFocus({ navigation, backgroundColor = '#fff', barStyle = 'light-content' }: StatusBarOnFocusProps) {
-  return <StatusBarFocusListener navigation={navigation} settings={{ backgroundColor, barStyle, platform: Platform.OS }} />;
+  return (
+    <>
+      <StatusBarFocusListener navigation={navigation} settings={{ backgroundColor, barStyle }} />
+      <StatusBarBand color={backgroundColor} />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, elevation: 10 },
+});

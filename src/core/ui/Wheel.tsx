@@ -1,6 +1,7 @@
-import WheelPickerBase, { withVirtualized } from '@quidone/react-native-wheel-picker';
+import WheelPickerBase, { withVirtualized, type RenderItemProps } from '@quidone/react-native-wheel-picker';
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from './Text';
 import { Colors } from './Theme';
 
 /** Height of one wheel row; five rows show, so a wheel is 160 high. */
@@ -19,6 +20,13 @@ export interface WheelProps {
 /** Long lists (the years of a date wheel) draw only the rows near the visible ones. */
 const LONG_LIST = 60;
 const VirtualizedWheel = withVirtualized(WheelPickerBase);
+
+type Row = { value: number; label: string };
+
+/** A row's text: the app's Text, so the system font scale leaves the wheel alone like every other text. */
+const renderRow = ({ item, itemTextStyle }: RenderItemProps<Row>) => (
+  <Text style={[styles.rowText, itemTextStyle]}>{item.label}</Text>
+);
 
 const clampRow = (row: number, count: number) => Math.min(Math.max(row, 0), Math.max(count - 1, 0));
 
@@ -66,6 +74,7 @@ export function Wheel({ labels, index, onIndexChange, testID }: WheelProps) {
       itemHeight={WHEEL_ROW_HEIGHT}
       visibleItemCount={VISIBLE_ROWS}
       itemTextStyle={styles.item}
+      renderItem={renderRow}
       style={styles.wheel}
     />
   );
@@ -74,5 +83,6 @@ export function Wheel({ labels, index, onIndexChange, testID }: WheelProps) {
 const styles = StyleSheet.create({
   wheel: { flex: 1 },
   empty: { flex: 1, height: WHEEL_ROW_HEIGHT * VISIBLE_ROWS },
+  rowText: { lineHeight: WHEEL_ROW_HEIGHT },
   item: { fontSize: 16, textAlign: 'center', color: Colors.black },
 });

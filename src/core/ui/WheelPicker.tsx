@@ -18,7 +18,7 @@ export interface WheelPickerProps {
   wheelList?: readonly string[];
   value?: readonly unknown[];
   defaultIndex?: number;
-  /** ("close", row) on 取消 or the backdrop; ("determine", row, pick) on 确定. */
+  /** ("close", row) on 取消, the backdrop or the back key; ("determine", row, pick) on 确定. */
   wheelSet?: WheelReport;
   testID?: string;
 }
@@ -72,7 +72,7 @@ export function WheelPicker({
   };
 
   return (
-    <BottomSheet visible={shown} onBackdropPress={close} testID={testID}>
+    <BottomSheet visible={shown} onBackdropPress={close} onBackButtonPress={close} testID={testID}>
       <View style={styles.sheet}>
         <SheetActionBar onCancel={close} onConfirm={determine} />
         <View style={styles.wheel}>

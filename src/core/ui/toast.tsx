@@ -1,17 +1,56 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
+
+/*
+ * Where toasts show. On a phone every open sheet or dialog is a window of its
+ * own above the app, so a toast drawn by the app's host would stand behind it.
+ * Each open modal therefore carries a host of its own (ModalToastHost), and of
+ * all hosts only the topmost window's draws the toast kit: the kit shows
+ * through whichever of its instances rendered last, so there is only ever one.
+ * When the topmost window changes (a sheet opens or closes) while a toast still
+ * has time to run, the new top shows it for the rest of its time.
+ */
+const APP_HOST = 0;
+let hostSeq = APP_HOST;
+const openModalHosts: number[] = [];
+const listeners = new Set<() => void>();
+let lastShown: { params: ToastShowParams; until: number; host: number } | null = null;
+
+const topHost = () => openModalHosts.at(-1) ?? APP_HOST;
+const emit = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
+function show(params: ToastShowParams & { visibilityTime: number }): void {
+  Toast.show(params);
+  lastShown = { params, until: Date.now() + params.visibilityTime, host: topHost() };
+}
+
+/** Whether `host` draws the toasts now; once it does, it takes over a toast that is still running. */
+function useTopHost(host: number, open: boolean): boolean {
+  const top = useSyncExternalStore(subscribe, () => topHost() === host, () => host === APP_HOST) && open;
+  useEffect(() => {
+    if (!top || !lastShown || lastShown.host === host) return;
+    const left = lastShown.until - Date.now();
+    if (left > 0) show({ ...lastShown.params, visibilityTime: left });
+    else lastShown = null;
+  }, [top, host]);
+  return top;
+}
 
 /** Shows an information toast for `durationMs`. */
 export function showToast(text: string, durationMs = 2000): void {
-  Toast.show({ type: 'info', text1: text, visibilityTime: durationMs, position: 'bottom' });
+  show({ type: 'info', text1: text, visibilityTime: durationMs, position: 'bottom' });
 }
 
 /** Shows the loading toast for `durationMs`; `onClose` runs when its time is up. */
 export function showLoading(text: string, durationMs: number, onClose?: () => void): void {
-  Toast.show({ type: 'loading', text1: text, visibilityTime: durationMs, position: 'bottom' });
+  show({ type: 'loading', text1: text, visibilityTime: durationMs, position: 'bottom' });
   if (onClose) setTimeout(onClose, durationMs);
 }
 
@@ -29,9 +68,35 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-/** The toast kit's host; rendered once, above every screen. */
+const BOTTOM_OFFSET = 120;
+
+/** The app's toast host; rendered once, above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} bottomOffset={120} />;
+  const top = useTopHost(APP_HOST, true);
+  // An app that goes (a test's render ending) takes its toast with it.
+  useEffect(
+    () => () => {
+      lastShown = null;
+    },
+    [],
+  );
+  return top ? <Toast config={toastConfig} bottomOffset={BOTTOM_OFFSET} /> : null;
+}
+
+/** The host inside a modal's window; it counts only while the modal is open, not while it animates out. */
+export function ModalToastHost({ open }: { open: boolean }) {
+  const [id] = useState(() => ++hostSeq);
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    openModalHosts.push(id);
+    emit();
+    return () => {
+      openModalHosts.splice(openModalHosts.indexOf(id), 1);
+      emit();
+    };
+  }, [open, id]);
+  const top = useTopHost(id, open);
+  return top ? <Toast config={toastConfig} bottomOffset={BOTTOM_OFFSET} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { goBack } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { turnWheel } from '../../test/wheel';
 import { addressesOf } from '../../../mock-server/handlers/address';
@@ -107,6 +108,42 @@ describe('a new address', () => {
     expect(bodiesTo('/user/address/saveAddress')[0]).toMatchObject({ defaultOrNot: true, detailedAddress: '' });
   });
 
+  test('a double tap on 保存 creates one address; the button is busy while the save is out', async () => {
+    const { user } = await openNew();
+    await type('输入收货人姓名', '丁');
+    await type('输入手机号码', '13712345678');
+    await user.press(screen.getByTestId('region-field'));
+    await user.press(screen.getByText('确 定'));
+    const before = addressesOf(store, 1).length;
+    store.nextAnswer('/user/address/saveAddress', { delayMs: 200 });
+    await fireEvent.press(screen.getByText('保存'));
+    await fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(screen.getByRole('button', { name: '保存' }).props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await settle();
+    expect(store.requestsTo('/user/address/saveAddress')).toHaveLength(1);
+    expect(addressesOf(store, 1)).toHaveLength(before + 1);
+    expect(currentRoute()).toBe('AddressManagement');
+  });
+
+  test('a save answered after the user left for another editor moves nobody', async () => {
+    const { user } = await openNew();
+    await type('输入收货人姓名', '戊');
+    await type('输入手机号码', '13712345678');
+    await user.press(screen.getByTestId('region-field'));
+    await user.press(screen.getByText('确 定'));
+    store.nextAnswer('/user/address/saveAddress', { delayMs: 300 });
+    await user.press(screen.getByText('保存'));
+    await act(async () => goBack());
+    await go('AddressEditor', { title: '编辑', id: 5001 });
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await settle();
+    expect(store.requestsTo('/user/address/saveAddress')).toHaveLength(1);
+    expect(currentRoute()).toBe('AddressEditor');
+    expect(stackRoutes()).toEqual(['login', 'Tab', 'AddressManagement', 'AddressEditor']);
+  });
+
   test('a save refused by the server keeps everything typed', async () => {
     const { user } = await openNew();
     await type('输入收货人姓名', '乙');
@@ -176,11 +213,27 @@ describe('a stored address', () => {
     expect(screen.queryByText(second.phone)).toBeNull();
   });
 
-  test('a detail answered with a failure code shows the form empty', async () => {
-    store.nextAnswer('/user/address/getAddress', { code: '500', msg: '' });
-    await openAs('AddressEditor', { title: '编辑', id: 5001 });
-    expect(screen.getByPlaceholderText('输入收货人姓名').props.value).toBe('');
-    expect(screen.getByText('请选择地址')).toBeOnTheScreen();
+  test.each([
+    ['a failure code', { code: '500', msg: '地址不存在' }, '地址不存在'],
+    ['HTTP 500', { status: 500 }, null],
+    ['no body', { empty: true }, null],
+    ['HTML', { malformed: true }, null],
+    ['data null', { code: '200', data: null }, null],
+    ['data of the wrong type', { code: '200', data: ['x'] }, null],
+  ] as const)('a detail answered with %s offers a retry, never a form to save', async (_name, override, message) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.nextAnswer('/user/address/getAddress', override);
+    const { user } = await openAs('AddressEditor', { title: '编辑', id: 5001 });
+    expect(screen.getByTestId('editor-load-failed')).toBeOnTheScreen();
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('保存')).toBeNull();
+    expect(screen.queryByPlaceholderText('输入收货人姓名')).toBeNull();
+    await user.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(store.requestsTo('/user/address/getAddress')).toHaveLength(2);
+    expect(screen.getByText('保存')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('输入收货人姓名').props.value).not.toBe('');
+    warn.mockRestore();
   });
 
   test('a detail lost in transport shows no form, but 删除 still works', async () => {

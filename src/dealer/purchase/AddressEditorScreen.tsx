@@ -1,15 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigate } from '../../core/navigation/navigation';
+import { navigateFrom } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
 import type { RegionNode } from '../../core/api/types';
-import { fetch, post, runAction } from '../../core/api/request';
+import { post } from '../../core/api/request';
 import { isRecord } from '../../core/state/storage';
 import { FormBuilder, type FormField, type FormValues } from '../../core/ui/FormBuilder';
 import type { RadioOption } from '../../core/ui/RadioGroup';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
+import { useBusyCallback } from '../../core/ui/useBusyCallback';
+import { LoadFailedView } from './LoadFailedView';
+import { loadRecord } from './loadRecord';
 import type { DeliveryAddress } from './address';
 import { textOf } from '../../core/globals/format';
 
@@ -27,7 +30,9 @@ function storedPath(address: DeliveryAddress | null): RegionNode[] {
 /** A region node as an address keeps it: the node without the tree under it. */
 const bareNode = (node: RegionNode): RegionNode => ({ id: node.id, code: node.code, name: node.name });
 
-function buildFields(address: DeliveryAddress | null, id: unknown): FormField[] {
+type Save = (values: FormValues, isDefault: boolean) => void;
+
+function buildFields(address: DeliveryAddress | null, onSave: Save): FormField[] {
   const isDefault = address?.defaultOrNot === true;
   // The mark keeps its state in this record (RadioGroup writes it); the save reads it.
   const defaultMark: RadioOption[] = [{ name: '设置为默认地址', value: isDefault, selected: isDefault }];
@@ -68,47 +73,78 @@ function buildFields(address: DeliveryAddress | null, id: unknown): FormField[] 
       type: 'BUTTON',
       lable: '保存',
       style: { borderColor: '#040BD5', backgroundColor: '#040BD5', color: '#fff', marginTop: 100 },
-      event: (values) => saveAddress(values, defaultMark[0]?.selected === true, id),
+      event: (values) => onSave(values, defaultMark[0]?.selected === true),
     },
   ];
 }
+
+type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'shown'; fields: FormField[] };
 
 /** The address editor: a new address, or the stored one named by the `id` param. */
 export default function AddressEditorScreen({ route }: Props) {
   const id = route.params?.id;
   const editing = id !== undefined && id !== null;
-  // Without an id the form shows at once; with one, once the stored address has been read.
-  const [fields, setFields] = useState<FormField[] | null>(() => (editing ? null : buildFields(null, undefined)));
+  const routeKey = route.key;
+
+  const [saving, save] = useBusyCallback(async (values: FormValues, isDefault: boolean) => {
+    const body = saveBody(values, isDefault);
+    if (!body) return;
+    if (editing) body.id = id;
+    await post(editing ? '/user/address/modifyAddressById' : '/user/address/saveAddress', body);
+    // The list reloads when it comes back into view; an answer after the user left moves nobody.
+    navigateFrom(routeKey, 'AddressManagement');
+  });
+  // The fields are built once; their button reaches the current save through this.
+  const saveRef = useRef(save);
+  saveRef.current = save;
+  const onSave = useCallback<Save>((values, isDefault) => saveRef.current(values, isDefault), []);
+
+  // Without an id the form shows at once; with one, only once the stored address has been read.
+  const [load, setLoad] = useState<Load>(() =>
+    editing ? { state: 'loading' } : { state: 'shown', fields: buildFields(null, onSave) },
+  );
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!editing) return undefined;
     let live = true;
-    runAction(async () => {
-      const data = await fetch('/user/address/getAddress', { id });
-      // A failure code hands on no address: the form starts empty.
-      if (live) setFields(buildFields(isRecord(data) ? (data as DeliveryAddress) : null, id));
+    setLoad({ state: 'loading' });
+    void loadRecord('/user/address/getAddress', { id }).then((answer) => {
+      if (!live) return;
+      // A form that was never loaded is never offered for saving over the record.
+      setLoad(
+        answer.ok
+          ? { state: 'shown', fields: buildFields(answer.record as DeliveryAddress, onSave) }
+          : { state: 'failed', message: answer.message },
+      );
     });
     return () => {
       live = false;
     };
-  }, [editing, id]);
+  }, [editing, id, attempt, onSave]);
+
+  const fields = useMemo(
+    () => (load.state === 'shown' ? load.fields.map((field) => (field.type === 'BUTTON' ? { ...field, busy: saving } : field)) : null),
+    [load, saving],
+  );
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       {fields ? <FormBuilder FromData={fields} /> : null}
+      {load.state === 'failed' ? <LoadFailedView message={load.message} onRetry={() => setAttempt((n) => n + 1)} /> : null}
     </ScrollView>
   );
 }
 
-/** Sends the checked form; the list reloads when it comes back into view. */
-function saveAddress(values: FormValues, isDefault: boolean, id: unknown) {
+/** The request body of the checked form, or null when its region path is not whole. */
+function saveBody(values: FormValues, isDefault: boolean): Record<string, unknown> | null {
   const path = Array.isArray(values.address) ? (values.address.filter(isRecord) as RegionNode[]) : [];
   if (path.length !== 3) {
     // A region tree with a missing level gives a shorter path, which no address can hold.
     showToast(REGION_MESSAGE, 2000);
-    return;
+    return null;
   }
-  const body: Record<string, unknown> = {
+  return {
     name: values.name,
     phone: values.phone,
     address: path.map(bareNode),
@@ -118,12 +154,6 @@ function saveAddress(values: FormValues, isDefault: boolean, id: unknown) {
     cityId: path[1].id,
     provinceId: path[2].id,
   };
-  const editing = id !== undefined && id !== null;
-  if (editing) body.id = id;
-  runAction(async () => {
-    await post(editing ? '/user/address/modifyAddressById' : '/user/address/saveAddress', body);
-    navigate('AddressManagement');
-  });
 }
 
 const styles = StyleSheet.create({

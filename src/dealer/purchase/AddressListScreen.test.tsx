@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { goBack } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { addressesOf } from '../../../mock-server/handlers/address';
-import { addressRows, cardCount, go, nextAddressPage, openAs, queriesTo, reachEnd, shownTexts, stored } from './testing';
+import { addressRows, cardCount, go, nextAddressPage, openAs, pressRetry, queriesTo, reachEnd, shownTexts, stored } from './testing';
 
 const pagesAsked = () => queriesTo('/user/address/getAllAddress').map((q) => q.pageIndex);
 
@@ -28,8 +28,11 @@ describe('paging', () => {
     nextAddressPage(addressRows(1, count));
     await openAs('AddressManagement');
     expect(await cardCount()).toBe(count);
-    if (footer) expect(screen.getByTestId('card-list-footer')).toHaveTextContent(footer);
-    else expect(screen.queryByTestId('card-list-footer')).toBeNull();
+    if (footer) expect(screen.getByText(footer)).toBeOnTheScreen();
+    else {
+      expect(screen.queryByText('正在加载更多')).toBeNull();
+      expect(screen.queryByText('已经没有数据了')).toBeNull();
+    }
   });
 
   test('a short first page still lets the end ask the next page; an empty one ends the asking', async () => {
@@ -59,6 +62,24 @@ describe('paging', () => {
     store.nextAnswer('/user/address/getAllAddress', answer);
     await openAs('AddressManagement');
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['HTTP 500', { status: 500 }],
+    ['data null', { code: '200', data: null }],
+  ])('a later page answered with %s stops the spinner and offers the retry', async (_name, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openAs('AddressManagement');
+    store.nextAnswer('/user/address/getAllAddress', answer);
+    await reachEnd();
+    expect(screen.queryByText('正在加载更多')).toBeNull();
+    // The end reported again as the footer changes asks nothing by itself.
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['0', '1']);
+    await pressRetry();
+    expect(pagesAsked()).toEqual(['0', '1', '1']);
+    expect(await cardCount()).toBe(13);
+    warn.mockRestore();
   });
 
   test('ends reported while a page is on its way ask it once; no row shows twice', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/paramList';
@@ -24,42 +24,35 @@ async function loadAddressPage(n: number): Promise<PageAnswer<DeliveryAddress>> 
 
 /** The dealer's delivery addresses, reloaded from the first page each time the list comes into view. */
 export default function AddressListScreen({ navigation, route }: Props) {
-  /** Whether more rows may follow: the last page applied came full. */
-  const [lastPageFull, setLastPageFull] = useState(true);
   const list = usePagedList<DeliveryAddress>({
     load: loadAddressPage,
-    isLastPage: (pageRows) => {
-      setLastPageFull(pageRows.length === PAGE_SIZE);
-      // A short page still lets the end of the list ask once more; an empty one ends it.
-      return pageRows.length === 0;
-    },
+    // A short page still lets the end of the list ask once more; an empty one ends it.
+    isLastPage: (pageRows) => pageRows.length === 0,
+    // Only after a full page is a further page shown as coming.
+    isComplete: (pageRows) => pageRows.length !== PAGE_SIZE,
   });
-  const { reset, loadNext, updateRows, rows } = list;
+  const { reload, loadNext, updateRows } = list;
 
   useFocusEffect(
     useCallback(() => {
-      reset();
       updateRows(() => []);
-      setLastPageFull(true);
-      void loadNext();
-    }, [reset, updateRows, loadNext]),
+      void reload();
+    }, [reload, updateRows]),
   );
+
+  const onLoadMore = useCallback(() => void loadNext(), [loadNext]);
 
   return (
     <View style={styles.screen}>
       <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
-      {rows.length > 0 ? (
+      {list.rows.length > 0 || list.failed ? (
         <RecordCardList
           name="AddressEditor"
-          data={rows}
-          flag={lastPageFull}
+          list={list}
+          onLoadMore={onLoadMore}
           image={require('../../../assets/home.png')}
           navigation={navigation}
           route={route}
-          endLoadMoreData={() => {
-            // Nothing to ask for while the first page brought no row.
-            if (list.page > 0) void loadNext();
-          }}
         />
       ) : (
         <EmptyView />

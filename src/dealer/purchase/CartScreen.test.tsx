@@ -371,6 +371,47 @@ describe('against the cart the server holds', () => {
     const line = cartLinesOf(store, 1, 101).find((l) => l.skuId === second.skus[0].skuId);
     expect(line?.amount).toBe(1 + (second.isMultiple && second.minCount > 0 ? second.minCount : 1));
   });
+
+  test.each([
+    ['the first answer comes late', [{ delayMs: 500 }], true],
+    ['every answer comes late', [{ delayMs: 500 }, { delayMs: 500 }], true],
+    ['the answers come at once', [], false],
+  ])('the line ends where the server is when %s', async (_name, answers, folded) => {
+    seed();
+    const { user } = await openCart(null);
+    const step = second.isMultiple && second.minCount > 0 ? second.minCount : 1;
+    for (const answer of answers) store.nextAnswer('/user/shopping_cart/update', answer);
+    await user.press(screen.getByTestId('plus-1-0'));
+    await user.press(screen.getByTestId('plus-1-0'));
+    await user.press(screen.getByTestId('plus-1-0'));
+    await act(async () => new Promise((r) => setTimeout(r, 1200)));
+    await settle();
+    const amounts = bodiesTo('/user/shopping_cart/update').map(
+      (body) => (body.cartGoodsDTOS as { amount: number }[])[0].amount,
+    );
+    // One request out at a time: the first step, then the taps made meanwhile as one amount.
+    if (folded) expect(amounts).toEqual([1 + step, 1 + 3 * step]);
+    else expect(amounts).toEqual([1 + step, 1 + 2 * step, 1 + 3 * step]);
+    const held = cartLinesOf(store, 1, 101).find((l) => l.skuId === second.skus[0].skuId)?.amount;
+    expect(held).toBe(1 + 3 * step);
+    expect(screen.getByTestId('quantity-1-0')).toHaveTextContent(String(held));
+  });
+
+  test('a double tap on 删除 sends one delete', async () => {
+    seed();
+    const { user } = await openCart(null);
+    await user.press(screen.getByText('管理'));
+    await user.press(mark('mark-line-0-0'));
+    store.nextAnswer('/user/shopping_cart/delete', { delayMs: 300 });
+    await user.press(screen.getByText('删除'));
+    expect(screen.getByTestId('cart-action-busy')).toBeOnTheScreen();
+    await user.press(screen.getByText('删除'));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await settle();
+    expect(store.requestsTo('/user/shopping_cart/delete')).toHaveLength(1);
+    expect(toastTexts()).toEqual(['删除成功']);
+    expect(screen.queryByTestId('cart-action-busy')).toBeNull();
+  });
 });
 
 describe('下单', () => {

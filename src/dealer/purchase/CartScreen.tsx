@@ -16,6 +16,7 @@ import { Text } from '../../core/ui/Text';
 import { Stepper } from '../../core/ui/Stepper';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
+import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { cartRunAtom } from './cartAtoms';
 import {
   cartTotal,
@@ -32,6 +33,7 @@ import {
   type CartSelection,
 } from './cartModel';
 import { deleteCartLines, updateCartLine } from './cartRequests';
+import { CartSteps } from './cartSteps';
 
 const goodsDefault = require('../../../assets/goods_default.png');
 const headerPicture = require('../../../assets/cartHeader.png');
@@ -49,13 +51,6 @@ function Mark({ on, onChange, label, testID }: { on: boolean; onChange: (v: bool
   );
 }
 
-/** Per line: the quantity the server last accepted and the latest step sent. */
-interface StepTrack {
-  confirmed: number;
-  latest: number;
-  lastDone: number;
-}
-
 /** The dealer's cart with the chosen sale company: marks, steppers, delete and order. */
 export default function CartScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const store = useStore();
@@ -68,7 +63,7 @@ export default function CartScreen({ navigation }: { navigation: NavigationProp<
   entryRef.current = entry;
   /** Counts loads: answers and step outcomes of an earlier load are dropped. */
   const loads = useRef(0);
-  const steps = useRef(new Map<string, StepTrack>());
+  const steps = useRef(new CartSteps());
 
   const load = useCallback(async () => {
     setOrdering(true);
@@ -104,9 +99,6 @@ export default function CartScreen({ navigation }: { navigation: NavigationProp<
       return;
     }
     const key = line.id !== undefined ? `id:${line.id}` : `at:${goodsIndex}:${lineIndex}`;
-    const track = steps.current.get(key) ?? { confirmed: line.quantity, latest: 0, lastDone: 0 };
-    const seq = ++track.latest;
-    steps.current.set(key, track);
     const load = loads.current;
     const setQuantity = (quantity: number) => {
       if (!entryRef.current) return;
@@ -114,25 +106,27 @@ export default function CartScreen({ navigation }: { navigation: NavigationProp<
       entryRef.current = next;
       setEntry(next);
     };
-    setQuantity(result.quantity);
-    runAction(async () => {
-      const outcome = await updateCartLine({
-        cartGoodsDTOS: [{ amount: result.quantity, goodsId: line.id, skuId: line.skuId }],
-        companyId: store.get(cartRunAtom).companyId,
-      });
-      if (outcome === 'done') showToast(direction < 0 ? '减少成功' : '添加成功', 1000);
-      // After a reload the lines show what the server sent; nothing of this step is applied to them.
-      if (load !== loads.current || steps.current.get(key) !== track) return;
-      if (outcome === 'done') {
-        if (seq > track.lastDone) {
-          track.lastDone = seq;
-          track.confirmed = result.quantity;
+    const send = (amount: number, grew: boolean) =>
+      runAction(async () => {
+        let outcome: Awaited<ReturnType<typeof updateCartLine>> = 'failed';
+        try {
+          outcome = await updateCartLine({
+            cartGoodsDTOS: [{ amount, goodsId: line.id, skuId: line.skuId }],
+            companyId: store.get(cartRunAtom).companyId,
+          });
+        } finally {
+          // After a reload the lines show what the server sent; nothing of this step is applied to them.
+          const effect = load === loads.current ? steps.current.answer(key, outcome === 'done') : null;
+          if (outcome === 'done' && (effect?.send ?? null) === null) showToast(grew ? '添加成功' : '减少成功', 1000);
+          if (effect) {
+            setQuantity(effect.shown);
+            if (effect.send !== null) send(effect.send, effect.send > amount);
+          }
         }
-      } else if (seq === track.latest) {
-        // Not taken: show again what the server holds.
-        setQuantity(track.confirmed);
-      }
-    });
+      });
+    const effect = steps.current.tap(key, line.quantity, result.quantity);
+    setQuantity(effect.shown);
+    if (effect.send !== null) send(effect.send, direction > 0);
   };
 
   const order = () => {
@@ -156,20 +150,18 @@ export default function CartScreen({ navigation }: { navigation: NavigationProp<
     }, 0);
   };
 
-  const remove = () => {
-    const idList = markedIds(entry);
+  const [removing, remove] = useBusyCallback(async () => {
+    const idList = markedIds(entryRef.current);
     if (idList.length === 0) {
       showToast('请选择商品', 2000);
       return;
     }
-    runAction(async () => {
-      // Only an accepted delete reloads; a refusal has shown its message and the lines stay.
-      if ((await deleteCartLines(idList)) !== 'done') return;
-      // The lines are gone whatever becomes of the reload.
-      runAction(load);
-      showToast('删除成功', 2000);
-    });
-  };
+    // Only an accepted delete reloads; a refusal has shown its message and the lines stay.
+    if ((await deleteCartLines(idList)) !== 'done') return;
+    // The lines are gone whatever becomes of the reload.
+    runAction(load);
+    showToast('删除成功', 2000);
+  });
 
   return (
     <View style={styles.screen}>
@@ -229,6 +221,7 @@ export default function CartScreen({ navigation }: { navigation: NavigationProp<
           marginTop={0}
           style={styles.action}
           onPress={ordering ? order : remove}
+          busy={!ordering && removing}
           testID="cart-action"
         />
       </View>

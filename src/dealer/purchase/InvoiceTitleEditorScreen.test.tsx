@@ -1,6 +1,7 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { goBack } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
 import { turnWheel } from '../../test/wheel';
 import { invoiceTitlesOf } from '../../../mock-server/handlers/invoice';
@@ -233,16 +234,68 @@ describe('a stored title', () => {
   });
 
   test.each([
-    ['a failure code', { code: '500', msg: '' }],
-    ['a dropped connection', { network: true }],
-  ])('a detail answered with %s shows no layout; 删除 still works', async (_name, answer) => {
+    ['a failure code', { code: '500', msg: '发票信息不存在' }, '发票信息不存在'],
+    ['a dropped connection', { network: true }, null],
+    ['HTTP 500', { status: 500 }, null],
+    ['no body', { empty: true }, null],
+    ['HTML', { malformed: true }, null],
+    ['data null', { code: '200', data: null }, null],
+    ['data of the wrong type', { code: '200', data: 'x' }, null],
+  ] as const)('a detail answered with %s offers a retry and no form; 删除 still works', async (_name, answer, message) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.nextAnswer('/user/invoice/getInvoiceDetails', answer);
     const { user } = await openAs('InvoiveEditor', { title: '编辑', id: 7002 });
     expect(screen.queryByText('保存')).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    await user.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByText('保存')).toBeOnTheScreen();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     await user.press(screen.getByText('删除'));
     await settle();
     expect(queriesTo('/user/invoice/deleteInvoice')).toEqual([{ id: '7002' }]);
     expect(bodiesTo('/user/invoice/deleteInvoice')).toEqual([{}]);
     expect(invoiceTitlesOf(store, 1).map((t) => t.id)).not.toContain(7002);
+    warn.mockRestore();
+  });
+});
+
+describe('save in flight', () => {
+  /** A new personal title with its one required text. */
+  async function personalTitle() {
+    const app = await openNew();
+    await chooseKind(app.user, 1);
+    await app.user.press(screen.getByRole('radio', { name: '个人' }));
+    await fill('发票抬头：', '张三');
+    return app;
+  }
+
+  test('a double tap on 保存 creates one title', async () => {
+    await personalTitle();
+    const before = invoiceTitlesOf(store, 1).length;
+    store.nextAnswer('/user/invoice/saveInvoice', { delayMs: 200 });
+    await fireEvent.press(screen.getByText('保存'));
+    await fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(screen.getByRole('button', { name: '保存' }).props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await settle();
+    expect(store.requestsTo('/user/invoice/saveInvoice')).toHaveLength(1);
+    expect(invoiceTitlesOf(store, 1)).toHaveLength(before + 1);
+    expect(currentRoute()).toBe('Invoice');
+  });
+
+  test('a save answered after the user left for another title moves nobody', async () => {
+    const { user } = await personalTitle();
+    store.nextAnswer('/user/invoice/saveInvoice', { delayMs: 300 });
+    await user.press(screen.getByText('保存'));
+    await act(async () => goBack());
+    await settle();
+    await user.press(screen.getByTestId('record-card-0'));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await settle();
+    expect(store.requestsTo('/user/invoice/saveInvoice')).toHaveLength(1);
+    expect(currentRoute()).toBe('InvoiveEditor');
   });
 });

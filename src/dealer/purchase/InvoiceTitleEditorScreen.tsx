@@ -1,16 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigate } from '../../core/navigation/navigation';
+import { navigateFrom } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
-import { fetch, post, runAction } from '../../core/api/request';
+import { post } from '../../core/api/request';
 import { isRecord } from '../../core/state/storage';
 import { FormBuilder, type FormBuilderHandle, type FormField, type FormValues } from '../../core/ui/FormBuilder';
 import type { PickerOption } from '../../core/ui/PickerField';
 import type { RadioOption } from '../../core/ui/RadioGroup';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
+import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import type { Pick } from '../../core/ui/WheelPicker';
+import { LoadFailedView } from './LoadFailedView';
+import { loadRecord } from './loadRecord';
 import { kindText, ORDINARY_KIND, SPECIAL_KIND, type InvoiceTitle } from './invoiceTitle';
 import { textOf } from '../../core/globals/format';
 
@@ -19,11 +22,16 @@ type Props = ScreenProps<'InvoiveEditor'>;
 /** The three layouts: one per kind of invoice and, for the ordinary kind, per header. */
 export type Layout = 'special' | 'enterprise' | 'personal';
 
-const ENTERPRISE = 'PERSONAL';
-const PERSONAL = 'COMPANY';
+/**
+ * The server's header codes are paired crosswise with their meaning: it files
+ * an enterprise header under "PERSONAL" and a personal one under "COMPANY".
+ * Stored titles rely on this pairing, so it stays.
+ */
+const ENTERPRISE_HEADER_CODE = 'PERSONAL';
+const PERSONAL_HEADER_CODE = 'COMPANY';
 
 /** The header code a layout stands for. */
-const headerOf = (layout: Layout) => (layout === 'personal' ? PERSONAL : ENTERPRISE);
+const headerOf = (layout: Layout) => (layout === 'personal' ? PERSONAL_HEADER_CODE : ENTERPRISE_HEADER_CODE);
 
 /** The fields each layout sends, in the order of its form. */
 const sentFields: Record<Layout, readonly string[]> = {
@@ -60,7 +68,7 @@ function kindCode(value: unknown): string {
 
 /** The layout a stored title opens in. */
 export const layoutOf = (title: InvoiceTitle): Layout =>
-  title.invoiceType === 'VATINVOICE' ? 'special' : title.headerType === PERSONAL ? 'personal' : 'enterprise';
+  title.invoiceType === 'VATINVOICE' ? 'special' : title.headerType === PERSONAL_HEADER_CODE ? 'personal' : 'enterprise';
 
 interface Handlers {
   chooseKind: (pick: Pick) => void;
@@ -94,10 +102,10 @@ function buildLayouts(title: InvoiceTitle | null, shown: Layout, on: Handlers): 
     rules: { required: true, message: '请选择抬头类型' },
     change: on.chooseHeader,
   });
-  const storedHeader = title?.headerType === PERSONAL ? PERSONAL : ENTERPRISE;
+  const storedHeader = title?.headerType === PERSONAL_HEADER_CODE ? PERSONAL_HEADER_CODE : ENTERPRISE_HEADER_CODE;
   const twoHeaders = (): RadioOption[] => [
-    { name: '企业', value: ENTERPRISE, selected: storedHeader === ENTERPRISE },
-    { name: '个人', value: PERSONAL, selected: storedHeader === PERSONAL },
+    { name: '企业', value: ENTERPRISE_HEADER_CODE, selected: storedHeader === ENTERPRISE_HEADER_CODE },
+    { name: '个人', value: PERSONAL_HEADER_CODE, selected: storedHeader === PERSONAL_HEADER_CODE },
   ];
   const input = (key: string & keyof InvoiceTitle, lable: string, placeholder = '请输入', style?: FormField['style']): FormField => ({
     type: 'INPUTE',
@@ -123,7 +131,7 @@ function buildLayouts(title: InvoiceTitle | null, shown: Layout, on: Handlers): 
   const layouts: Layouts = {
     special: [
       kind(0),
-      header([{ name: '企业', value: ENTERPRISE, selected: true }]),
+      header([{ name: '企业', value: ENTERPRISE_HEADER_CODE, selected: true }]),
       input('invoiceTitle', '发票抬头：'),
       input('taxpayerNumber', '纳税人识别号：'),
       input('address', '营业地址：', '请输入营业地址', { marginTop: 8 }),
@@ -155,6 +163,7 @@ function markHeader(layouts: Layouts, layout: Layout) {
 export default function InvoiceTitleEditorScreen({ route }: Props) {
   const id = route.params?.id;
   const editing = id !== undefined && id !== null;
+  const routeKey = route.key;
   const form = useRef<FormBuilderHandle>(null);
   const layouts = useRef<Layouts | null>(null);
   const shownRef = useRef<Layout>('special');
@@ -194,10 +203,10 @@ export default function InvoiceTitleEditorScreen({ route }: Props) {
       if (from === 'special') {
         // The special kind has the enterprise header only: a tap on it changes nothing.
         if (layouts.current) markHeader(layouts.current, 'special');
-        void Promise.resolve().then(() => form.current?.setValues({ headerType: ENTERPRISE }));
+        void Promise.resolve().then(() => form.current?.setValues({ headerType: ENTERPRISE_HEADER_CODE }));
         redraw((n) => n + 1);
-      } else if (from === 'enterprise' && value === PERSONAL) switchTo('personal');
-      else if (from === 'personal' && value === ENTERPRISE) switchTo('enterprise');
+      } else if (from === 'enterprise' && value === PERSONAL_HEADER_CODE) switchTo('personal');
+      else if (from === 'personal' && value === ENTERPRISE_HEADER_CODE) switchTo('enterprise');
     },
     save: (values) => saveTitle(values),
   };
@@ -210,7 +219,7 @@ export default function InvoiceTitleEditorScreen({ route }: Props) {
     save: (values) => live.current.save(values),
   }).current;
 
-  const saveTitle = (values: FormValues) => {
+  const [saving, saveTitle] = useBusyCallback(async (values: FormValues) => {
     const layout = shownRef.current;
     const all = layouts.current;
     if (!all) return;
@@ -228,11 +237,13 @@ export default function InvoiceTitleEditorScreen({ route }: Props) {
       else body[key] = textOf(values[key]);
     }
     if (editing) body.id = id;
-    runAction(async () => {
-      await post(editing ? '/user/invoice/updateInvoice' : '/user/invoice/saveInvoice', body);
-      navigate('Invoice');
-    });
-  };
+    await post(editing ? '/user/invoice/updateInvoice' : '/user/invoice/saveInvoice', body);
+    // An answer that comes after the user left this editor moves nobody.
+    navigateFrom(routeKey, 'Invoice');
+  });
+
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!editing) {
@@ -241,11 +252,15 @@ export default function InvoiceTitleEditorScreen({ route }: Props) {
       return undefined;
     }
     let open = true;
-    runAction(async () => {
-      const data = await fetch('/user/invoice/getInvoiceDetails', { id });
-      // A title that cannot be read shows no layout; the header's "删除" still works.
-      if (!open || !isRecord(data)) return;
-      const title = data as InvoiceTitle;
+    setFailure(null);
+    void loadRecord('/user/invoice/getInvoiceDetails', { id }).then((answer) => {
+      if (!open) return;
+      // A title that cannot be read offers a retry, never an empty form to save over it.
+      if (!answer.ok) {
+        setFailure(answer.message);
+        return;
+      }
+      const title = answer.record as InvoiceTitle;
       const layout = layoutOf(title);
       layouts.current = buildLayouts(title, layout, stable);
       show(layout);
@@ -253,11 +268,18 @@ export default function InvoiceTitleEditorScreen({ route }: Props) {
     return () => {
       open = false;
     };
-  }, [editing, id, stable]);
+  }, [editing, id, stable, attempt]);
+
+  const fields = shown && layouts.current ? layouts.current[shown] : null;
+  const shownFields = useMemo(
+    () => fields?.map((field) => (field.type === 'BUTTON' ? { ...field, busy: saving } : field)) ?? null,
+    [fields, saving],
+  );
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      {shown && layouts.current ? <FormBuilder ref={form} FromData={layouts.current[shown]} lableWidth={115} /> : null}
+      {shownFields ? <FormBuilder ref={form} FromData={shownFields} lableWidth={115} /> : null}
+      {failure !== null && !shownFields ? <LoadFailedView message={failure} onRetry={() => setAttempt((n) => n + 1)} /> : null}
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { invoiceTitlesOf } from '../../../mock-server/handlers/invoice';
-import { cardCount, go, openAs, reachEnd, shownTexts } from './testing';
+import { cardCount, go, openAs, pressRetry, reachEnd, shownTexts } from './testing';
 
 const titles = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -72,18 +72,25 @@ describe('from the order submission', () => {
   });
 });
 
-test.each([
-  [10, '正在加载更多'],
-  [11, '已经没有数据了'],
-])('%i titles: the footer reads %s, and each end of the list loads the whole list again', async (count, footer) => {
+test.each([9, 11])('%i titles: one focus asks the whole list once; the end of the list asks nothing', async (count) => {
   answerTitles(titles(count));
   await openAs('Invoice');
   expect(await cardCount()).toBe(count);
-  expect(screen.getByTestId('card-list-footer')).toHaveTextContent(footer);
-  answerTitles(titles(count));
+  if (count >= 10) expect(screen.getByText('已经没有数据了')).toBeOnTheScreen();
+  else expect(screen.queryByText('已经没有数据了')).toBeNull();
   await reachEnd();
-  expect(store.requestsTo('/user/invoice/getAllInvoice')).toHaveLength(2);
+  await reachEnd();
+  expect(store.requestsTo('/user/invoice/getAllInvoice')).toHaveLength(1);
   expect(await cardCount()).toBe(count);
+});
+
+test('a failed load offers the retry, which asks once more', async () => {
+  store.nextAnswer('/user/invoice/getAllInvoice', { code: '200', data: null });
+  await openAs('Invoice');
+  await pressRetry();
+  expect(store.requestsTo('/user/invoice/getAllInvoice')).toHaveLength(2);
+  expect(await cardCount()).toBeGreaterThan(0);
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
 });
 
 test('titles with missing or mistyped fields show no raw values', async () => {

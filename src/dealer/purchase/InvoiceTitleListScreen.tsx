@@ -15,8 +15,6 @@ import { readInvoiceTitles, type InvoiceCard } from './invoiceTitle';
 
 type Props = ScreenProps<'Invoice'>;
 
-const FULL_LIST = 10;
-
 /** The whole list: the server answers every title at once. */
 async function loadTitles(): Promise<PageAnswer<InvoiceCard>> {
   const rows = readInvoiceTitles(await fetch('/user/invoice/getAllInvoice'));
@@ -27,25 +25,19 @@ async function loadTitles(): Promise<PageAnswer<InvoiceCard>> {
 export default function InvoiceTitleListScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const fromOrder = route.params?.flag === true;
-  // Every load brings the whole list; the end of the list loads it again.
-  const { reset, loadNext, updateRows, rows, pending } = usePagedList<InvoiceCard>({
-    load: loadTitles,
-    isLastPage: () => true,
-  });
+  // The server answers every title at once: one request per focus, and the end of the list asks nothing.
+  const list = usePagedList<InvoiceCard>({ load: loadTitles, isLastPage: () => true });
+  const { reload, loadNext, updateRows } = list;
 
   useFocusEffect(
     useCallback(() => {
-      reset();
       updateRows(() => []);
-      void loadNext();
-    }, [reset, updateRows, loadNext]),
+      void reload();
+    }, [reload, updateRows]),
   );
 
-  const reloadAtEnd = () => {
-    if (rows.length === 0 || pending) return;
-    reset();
-    void loadNext();
-  };
+  // Only a failed load asks again (the retry); a whole list has no further page.
+  const onLoadMore = useCallback(() => void loadNext(), [loadNext]);
 
   return (
     <View style={styles.screen}>
@@ -59,17 +51,16 @@ export default function InvoiceTitleListScreen({ navigation, route }: Props) {
           <Text style={styles.noInvoiceText}>不需要开票</Text>
         </Pressable>
       ) : null}
-      {rows.length > 0 ? (
+      {list.rows.length > 0 || list.failed ? (
         <RecordCardList
           name="InvoiveEditor"
-          data={rows}
-          flag={rows.length === FULL_LIST}
+          list={list}
+          onLoadMore={onLoadMore}
           image={require('../../../assets/invoice.png')}
           width={80}
           height={80}
           navigation={navigation}
           route={route}
-          endLoadMoreData={reloadAtEnd}
         />
       ) : (
         <EmptyView />

@@ -88,6 +88,13 @@ export async function cardCount(): Promise<number> {
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   await fireEvent(list, 'contentSizeChange', 390, 100000);
   // Further cells are drawn in batches, one batch period apart.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
   return screen.getAllByTestId(/^record-card-\d+$/).length;
+}
+
+/** The retry footer of the card list, pressed as a finger would: the touch, then the press. */
+export async function pressRetry() {
+  await fireEvent(screen.getByTestId('record-card-list'), 'touchStart');
+  await fireEvent.press(screen.getByText('加载失败，点击重试'));
+  await settle();
 }
