@@ -140,6 +140,7 @@ test('goods detail: requests in order, swiping pictures, the description height,
   await expect(page.getByText('商品不存在')).toBeVisible();
   await expect(page.getByTestId('goods-detail-loading')).toHaveCount(0);
   await expect(detail.getByText(goodsName)).toHaveCount(0);
+  await expect(detail.getByText('加载失败，点击重试')).toBeVisible();
   await page.getByTestId('goods-add-to-cart').click({ force: true });
   await expect(sheet).toBeHidden();
   expect((await mock.requests('/user/goods/getDetailSkuData')).every((r) => r.body.goodsId === goodsId)).toBe(true);

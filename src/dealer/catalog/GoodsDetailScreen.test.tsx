@@ -202,6 +202,15 @@ describe('the goods detail screen', () => {
     expect(screen.queryByTestId('spec-sheet')).toBeNull();
     expect(store.requestsTo(SKU)).toHaveLength(1);
     expect(store.requestsTo('/user/shopping_cart/update')).toHaveLength(0);
+
+    // The failure offers a retry, which asks the detail again (not the view record) and shows B.
+    expect(screen.getByTestId('editor-load-failed')).toHaveTextContent(/商品不存在/);
+    store.nextAnswer(DETAIL, { code: '200', data: detailOf(8, { name: '商品B' }) });
+    await user.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByText('商品B')).toBeOnTheScreen();
+    expect(store.requestsTo(DETAIL)).toHaveLength(3);
+    expect(store.requestsTo('/user/goods/addComSpuViews')).toHaveLength(2);
   });
 
   test('a late answer of A after B opened is dropped; an A SKU answer never lands in B', async () => {
@@ -223,13 +232,16 @@ describe('the goods detail screen', () => {
     ['a dropped connection', { network: true }],
     ['data null', { code: '200', data: null }],
     ['wrong types', { code: '200', data: { name: 5, goodPic: 'x', spuPara: {}, specValues: 'y', defaultSalePrice: {} } }],
-  ])('a detail answered with %s leaves a usable screen', async (_name, override) => {
+  ])('a detail answered with %s leaves a usable screen', async (name, override) => {
     store.nextAnswer(DETAIL, override);
     const toast = jest.spyOn(Toast, 'show');
     const { user } = await start();
     await openGoods(9);
     await idle();
     expect(screen.queryByTestId('goods-detail-loading')).toBeNull();
+    // A record of odd fields still is a goods; anything else offers a retry.
+    if (name === 'wrong types') expect(screen.getByText('暂无定价')).toBeOnTheScreen();
+    else expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
     expect(toast.mock.calls.map(([o]) => o.text1)).not.toContain('添加成功');
     toast.mockRestore();
     await user.press(screen.getByTestId('goods-footer-cart'));

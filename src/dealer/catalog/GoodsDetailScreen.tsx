@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,8 @@ import { saleCompanyId } from '../../core/state/session';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
+
+import { LoadFailedView } from '../purchase/LoadFailedView';
 
 import { initialSpecHostState } from './catalogAtoms';
 import { detailPickerAtom, goodsDetailAtom } from './detailAtoms';
@@ -27,6 +29,10 @@ export default function GoodsDetailScreen({ route, navigation }: ScreenProps<'Go
   const shown = useAtomValue(goodsDetailAtom);
   const picker = useAtomValue(detailPickerAtom);
   const asked = useRef(0);
+  // A failed load is asked again from the retry; each attempt starts empty like an opening.
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState('');
+  const viewed = useRef<Id | undefined | null>(null);
 
   const ids = useRef<{ route: Id | undefined; cart: Id | undefined }>({ route: goodsId, cart: undefined });
   ids.current.route = goodsId;
@@ -44,14 +50,21 @@ export default function GoodsDetailScreen({ route, navigation }: ScreenProps<'Go
     ids.current.cart = undefined;
     store.set(goodsDetailAtom, { goodsId, detail: null, status: 'loading' });
     store.set(detailPickerAtom, initialSpecHostState);
+    setFailure('');
     void (async () => {
       const company = await saleCompanyId('1');
-      void $apiGet('/user/goods/addComSpuViews', { saleCompanyId: company, goodsId });
+      // The view is recorded once per goods opened, not again at a retry.
+      if (viewed.current !== goodsId) {
+        viewed.current = goodsId;
+        void $apiGet('/user/goods/addComSpuViews', { saleCompanyId: company, goodsId });
+      }
       const answer = await $apiPost('/user/goods/goodsDetail', { saleCompanyId: company, goodsId });
       // A later goods was opened meanwhile, or the screen has closed: this answer belongs to no visit.
       if (request !== asked.current) return;
       const detail = isSuccess(answer) ? goodsDetailOf(answer.data) : null;
       if (!detail) {
+        const message = isSuccess(answer) ? '' : (answer as { msg?: unknown }).msg;
+        setFailure(typeof message === 'string' ? message : '');
         store.set(goodsDetailAtom, { goodsId, detail: null, status: 'failed' });
         return;
       }
@@ -62,7 +75,8 @@ export default function GoodsDetailScreen({ route, navigation }: ScreenProps<'Go
     return () => {
       asked.current += 1;
     };
-  }, [store, goodsId, rebuild]);
+  }, [store, goodsId, rebuild, attempt]);
+
 
   const ready = shown.status === 'ready' && shown.goodsId === goodsId && shown.detail !== null;
   const detail = ready ? shown.detail! : null;
@@ -109,7 +123,9 @@ export default function GoodsDetailScreen({ route, navigation }: ScreenProps<'Go
           <View style={styles.loading} testID="goods-detail-loading">
             <ActivityIndicator size="large" color={Colors.muted} />
           </View>
-        ) : null}
+        ) : (
+          <LoadFailedView message={failure} onRetry={() => setAttempt((n) => n + 1)} />
+        )}
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.footerWrap}>
         <View style={styles.footer}>
