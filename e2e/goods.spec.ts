@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, loginWithPassword, mock, openFresh, test } from './support';
+import { accounts, expect, loginWithPassword, mock, openFresh, swipeLeft, test } from './support';
 
 const go = (page: Page, name: string, params?: object) =>
   page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
@@ -59,6 +59,7 @@ test('goods search: history oldest first without repeats, chips, trash, and rows
 });
 
 test('goods detail: requests in order, swiping pictures, the description height, the right goods in the cart, no stale goods', async ({ page, consoleLines }) => {
+  await page.clock.install();
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('home-company')).toHaveText('华东销售公司');
@@ -82,15 +83,10 @@ test('goods detail: requests in order, swiping pictures, the description height,
   // Pictures swipe and the counter follows.
   const counter = page.getByTestId('goods-picture-counter');
   await expect(counter).toHaveText(/^1\/\d$/);
-  // A swipe that starts before the pages have settled may not take: swipe until the counter moves.
-  await expect(async () => {
-    const box = (await page.getByTestId('goods-pictures').boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let step = 1; step <= 15; step += 1) await page.mouse.move(box.x + box.width * (0.8 - step * 0.04), box.y + box.height / 2);
-    await page.mouse.up();
-    await expect(counter).toHaveText(/^2\/\d$/, { timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await swipeLeft(page, 'goods-pictures', { pausedClock: true });
+  await expect(counter).toHaveText(/^2\/\d$/);
+  await page.clock.resume();
 
   // The description frame is sandboxed and takes the height its page reports.
   const frame = page.locator('iframe');
@@ -137,7 +133,7 @@ test('goods detail: requests in order, swiping pictures, the description height,
   await expect(detail.getByText(goodsName)).toHaveCount(0);
   await page.getByTestId('goods-add-to-cart').click({ force: true });
   await expect(sheet).toBeHidden();
-  await expect(page.getByText('商品不存在')).toBeVisible();
+  await expect(detail.getByTestId('editor-load-failed')).toContainText('商品不存在');
   await expect(page.getByTestId('goods-detail-loading')).toHaveCount(0);
   await expect(detail.getByText(goodsName)).toHaveCount(0);
   await expect(detail.getByText('加载失败，点击重试')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, loginWithPassword, openFresh, test } from './support';
+import { accounts, expect, loginWithPassword, openFresh, swipeLeft, test } from './support';
 
 const go = (page: Page, name: string, params?: object) =>
   page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
@@ -22,15 +22,6 @@ const activeDot = (page: Page, carousel: string) =>
     .getByTestId(carousel)
     .locator('[data-testid="page-dot"], [data-testid="page-dot-active"]')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'page-dot-active'));
-
-async function swipeLeft(page: Page, testID: string) {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.85 - step * 0.07), y);
-  await page.mouse.up();
-}
 
 test('home sections: the banner turns every 3 s and swipes, the shortcuts, the floating buttons', async ({ page, consoleLines }) => {
   await page.clock.install();
@@ -56,14 +47,13 @@ test('home sections: the banner turns every 3 s and swipes, the shortcuts, the f
     expect(gap).toBeGreaterThanOrEqual(3000);
     expect(gap).toBeLessThanOrEqual(3750);
   }
-  await page.clock.resume();
-
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
 
   // A swipe turns it too.
   const before = await activeDot(page, 'home-banner');
-  await swipeLeft(page, 'home-banner');
-  await expect.poll(() => activeDot(page, 'home-banner')).toBe((before + 1) % 4);
+  await swipeLeft(page, 'home-banner', { pausedClock: true });
+  expect(await activeDot(page, 'home-banner')).toBe((before + 1) % 4);
+  await page.clock.resume();
 
   // Floating buttons past one window height; back to the top scrolls to 0 and hides them.
   const list = page.getByTestId('home-list');
@@ -118,7 +108,7 @@ test('the shop page, opened directly: its card collapses as the goods scroll, it
 
   await page.getByRole('tab', { name: '商品' }).click();
   await expect(page.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByText('新品').click();
+  await page.getByTestId('shop-search').click();
   expect(consoleLines).toContain('===> 跳转到搜索页面');
   await page.getByTestId('shop-back').click();
   await expect(page.getByTestId('home-company')).toBeVisible();

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { PictureCarousel } from '../../core/ui/PictureCarousel';
@@ -19,7 +19,8 @@ function Page({ uri, width }: { uri: string | null; width: number }) {
 /** The goods pictures, swiped sideways, with the shown page's number over the lower right. */
 export function GoodsPictureCarousel({ data }: { data: unknown }) {
   const { width } = useWindowDimensions();
-  const pages: Array<string | null> = pictureList(data) ?? [null];
+  // One list per picture list received: the carousel starts over whenever it is handed a new list.
+  const pages = useMemo<Array<string | null>>(() => pictureList(data) ?? [null], [data]);
   const renderItem = useCallback((uri: string | null) => <Page uri={uri} width={width} />, [width]);
   const renderOverlay = useCallback(
     (index: number, count: number) => (
@@ -29,8 +30,12 @@ export function GoodsPictureCarousel({ data }: { data: unknown }) {
     ),
     [],
   );
+  // A new picture list is a new carousel, with its own page count and first page
+  // (the library keeps the bounds of the list it was created with).
+  const key = `${pages.length}:${pages.map((uri) => uri?.length ?? 0).join(',')}`;
   return (
     <PictureCarousel
+      key={key}
       data={pages}
       width={width}
       height={HEIGHT}

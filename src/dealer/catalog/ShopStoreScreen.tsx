@@ -53,7 +53,7 @@ export default function ShopStoreScreen({ navigation }: ScreenProps<'ShopStore'>
           <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="返回" style={styles.back} testID="shop-back">
             <Image source={require('../../../assets/icon_back.png')} style={styles.backIcon} />
           </Pressable>
-          <Pressable onPress={() => console.log('===> 跳转到搜索页面')} style={styles.search} accessibilityRole="search">
+          <Pressable onPress={() => console.log('===> 跳转到搜索页面')} style={styles.search} accessibilityRole="search" testID="shop-search">
             <Image source={require('../../../assets/icon_home_search.png')} style={styles.searchIcon} />
             <Text style={styles.searchText}>新品</Text>
           </Pressable>
