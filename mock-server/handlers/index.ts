@@ -6,9 +6,12 @@ import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
 import { goodsDetailHandlers } from './goodsDetail';
 import { invoiceHandlers } from './invoice';
+import { orderSubmitHandlers } from './orderSubmit';
 import { securityHandlers } from './security';
+import { stockHandlers } from './stock';
+import { supplierOrderHandlers } from './supplierOrders';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...goodsDetailHandlers, ...securityHandlers];

@@ -8,9 +8,9 @@ import { currentRoute, renderApp, screen, signIn, stackRoutes } from '../test/re
 const go = (name: string, params?: object) => act(async () => (navigate as (n: string, p?: object) => void)(name, params));
 
 describe('a screen under a hidden header draws its own top row and can be left', () => {
-  // Routes whose stack header is hidden and whose screen is not built yet.
+  // Routes whose stack header is hidden (built screens and placeholders).
   // [route, the screen beneath it, the stack after the back control, the focused route]
-  const cases: Array<[route: string, from: string, after: string[], focused: string, back?: string]> = [
+  const cases: Array<[route: string, from: string, after: string[], focused: string]> = [
     ['goodsQuery', 'Submit', ['login', 'Tab', 'Submit'], 'Submit'],
     ['query', 'Submit', ['login', 'Tab', 'Submit'], 'Submit'],
     ['goodDelivery', 'Submit', ['login', 'Tab', 'Submit'], 'Submit'],
@@ -23,26 +23,28 @@ describe('a screen under a hidden header draws its own top row and can be left',
     ['CreditAccounts', 'Submit', ['login', 'Tab', 'Submit'], 'Submit'],
     ['LookAuthorization', 'Submit', ['login', 'Tab', 'Submit'], 'Submit'],
     ['depositAccount', 'Submit', ['login', 'Tab', 'Submit'], 'Submit'],
-    ['ShopStore', 'Submit', ['login', 'Tab', 'Submit'], 'Submit', 'shop-back'],
+    ['ShopStore', 'Submit', ['login', 'Tab', 'Submit'], 'Submit'],
     // The order list's back control opens the dealer's "my" tab.
     ['MyOrder', 'Submit', ['login', 'Tab'], 'my'],
     // The function editor's "取消" opens the function list beneath it.
     ['editorAllFunctions', 'AllFunctions', ['login', 'Tab', 'AllFunctions'], 'AllFunctions'],
   ];
 
+  const ownBack: Record<string, string> = { query: 'inventory-back', ShopStore: 'shop-back' };
+
   test('the table covers every hidden route but the login screen and the tab bars', () => {
     const hidden = routeTable.filter((entry) => entry.header === 'hidden').map((entry) => entry.name);
     expect(hidden.filter((name) => !['login', 'Tab', 'supplier'].includes(name)).sort()).toEqual(cases.map(([name]) => name).sort());
   });
 
-  test.each(cases)('%s', async (route, from, after, focused, back = 'placeholder-back') => {
+  test.each(cases)('%s', async (route, from, after, focused) => {
     await signIn('13800000001');
     await renderApp();
     await screen.findByTestId('tab-page');
     await go(from);
     await go(route);
     expect(currentRoute()).toBe(route);
-    await fireEvent.press(await screen.findByTestId(back));
+    await fireEvent.press(await screen.findByTestId(ownBack[route] ?? /^(placeholder|frame)-back$/));
     // A tab switch finishes its transition on a short timer.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stackRoutes()).toEqual(after);
