@@ -5,6 +5,7 @@ import { cartViewHandlers } from './cartView';
 import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
 import { goodsDetailHandlers } from './goodsDetail';
+import { dealerOrderHandlers } from './dealerOrders';
 import { invoiceHandlers } from './invoice';
 import { orderSubmitHandlers } from './orderSubmit';
 import { securityHandlers } from './security';
@@ -14,4 +15,4 @@ import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...goodsDetailHandlers, ...securityHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers, ...goodsDetailHandlers, ...securityHandlers];
