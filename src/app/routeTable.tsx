@@ -157,7 +157,7 @@ export const routeTable: RouteTable = [
   { name: 'topUp', getComponent: todo('充值'), header: 'plain', title: '充值' },
   { name: 'PaymentDetail', getComponent: todo('收支详情'), header: 'plain', title: '收支详情' },
   { name: 'Map', getComponent: () => require('../dealer/orders/LogisticsTrackScreen').default, header: 'plain', title: '物流信息' },
-  { name: 'ShopStore', getComponent: todoOwnTopRow('店铺'), header: 'hidden' },
+  { name: 'ShopStore', getComponent: () => require('../dealer/catalog/ShopStoreScreen').default, header: 'hidden' },
   { name: 'AllFunctions', getComponent: todo('全部功能'), header: 'plain', title: '全部功能' },
   { name: 'editorAllFunctions', getComponent: todoOwnTopRow('全部功能', { backTo: 'AllFunctions', backText: '取消' }), header: 'hidden' },
   { name: 'Information', getComponent: () => require('../supplier/account/SupplierInformationScreen').default, header: 'plain', title: '个人信息' },
