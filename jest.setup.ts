@@ -22,5 +22,14 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+// Gestures, animations and the web view are native; in tests they run on their JS stand-ins.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
 // There is no WeChat SDK in tests: payments go through the recording fake of the web build.
 jest.mock('./src/platform/wechat', () => jest.requireActual('./src/platform/wechat/index.web'));

@@ -79,3 +79,25 @@ export async function loginWithPassword(page: Page, phone: string, password = ac
 
 /** The text of the visible toast. */
 export const toast = (page: Page) => page.getByTestId('toast');
+
+/**
+ * A finger swipe from right to left across the element, as a phone's touch screen reports it.
+ * With `pausedClock` (the page's fake clock installed and paused) each move is one 16 ms frame of
+ * fake time, so the swipe's speed does not depend on how busy the machine is.
+ */
+export async function swipeLeft(page: Page, testID: string, { pausedClock = false } = {}) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const x = (share: number) => Math.round(box.x + box.width * share);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x(0.85), y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x(0.85 - step * 0.055), y }] });
+    if (pausedClock) await page.clock.runFor(16);
+    else await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The page settles on its new place.
+  if (pausedClock) await page.clock.runFor(1500);
+}

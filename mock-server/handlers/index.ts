@@ -5,13 +5,15 @@ import { cartHandlers } from './cart';
 import { cartViewHandlers } from './cartView';
 import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
+import { goodsDetailHandlers } from './goodsDetail';
 import { dealerOrderHandlers } from './dealerOrders';
 import { invoiceHandlers } from './invoice';
 import { orderSubmitHandlers } from './orderSubmit';
+import { securityHandlers } from './security';
 import { stockHandlers } from './stock';
 import { supplierOrderHandlers } from './supplierOrders';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers, ...afterSaleHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers, ...afterSaleHandlers, ...goodsDetailHandlers, ...securityHandlers];

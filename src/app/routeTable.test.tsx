@@ -30,7 +30,7 @@ describe('a screen under a hidden header draws its own top row and can be left',
     ['editorAllFunctions', 'AllFunctions', ['login', 'Tab', 'AllFunctions'], 'AllFunctions'],
   ];
 
-  const ownBack: Record<string, string> = { MyOrder: 'order-list-back', query: 'inventory-back', afterDetail: 'after-detail-back' };
+  const ownBack: Record<string, string> = { MyOrder: 'order-list-back', query: 'inventory-back', afterDetail: 'after-detail-back', ShopStore: 'shop-back' };
 
   test('the table covers every hidden route but the login screen and the tab bars', () => {
     const hidden = routeTable.filter((entry) => entry.header === 'hidden').map((entry) => entry.name);

@@ -1,0 +1,61 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+
+import { PictureCarousel } from '../../core/ui/PictureCarousel';
+import { Text } from '../../core/ui/Text';
+
+import { pictureList } from './goodsDetailModel';
+
+const placeholderPicture: ImageSourcePropType = require('../../../assets/goods_default.png');
+const HEIGHT = 375;
+
+/** One page: the picture, or the placeholder when it does not load. */
+function Page({ uri, width }: { uri: string | null; width: number }) {
+  const [failed, setFailed] = useState(false);
+  const source = uri && !failed ? { uri } : placeholderPicture;
+  return <Image source={source} style={{ width, height: HEIGHT }} resizeMode="cover" onError={() => setFailed(true)} />;
+}
+
+/** The goods pictures, swiped sideways, with the shown page's number over the lower right. */
+export function GoodsPictureCarousel({ data }: { data: unknown }) {
+  const { width } = useWindowDimensions();
+  // One list per picture list received: the carousel starts over whenever it is handed a new list.
+  const pages = useMemo<Array<string | null>>(() => pictureList(data) ?? [null], [data]);
+  const renderItem = useCallback((uri: string | null) => <Page uri={uri} width={width} />, [width]);
+  const renderOverlay = useCallback(
+    (index: number, count: number) => (
+      <View style={styles.counter} testID="goods-picture-counter">
+        <Text style={styles.counterText}>{`${index + 1}/${count}`}</Text>
+      </View>
+    ),
+    [],
+  );
+  // A new picture list is a new carousel, with its own page count and first page
+  // (the library keeps the bounds of the list it was created with).
+  const key = `${pages.length}:${pages.map((uri) => uri?.length ?? 0).join(',')}`;
+  return (
+    <PictureCarousel
+      key={key}
+      data={pages}
+      width={width}
+      height={HEIGHT}
+      renderItem={renderItem}
+      renderOverlay={renderOverlay}
+      testID="goods-pictures"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: {
+    position: 'absolute',
+    right: 15,
+    bottom: 15,
+    paddingHorizontal: 10,
+    height: 22,
+    borderRadius: 11,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  counterText: { color: '#fff', fontSize: 12 },
+});
