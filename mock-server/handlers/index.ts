@@ -4,9 +4,11 @@ import { cartHandlers } from './cart';
 import { cartViewHandlers } from './cartView';
 import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
+import { goodsDetailHandlers } from './goodsDetail';
 import { invoiceHandlers } from './invoice';
+import { securityHandlers } from './security';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers];
