@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 
 const SCALE = 3;
 // Pictures drawn at 750-wide design size are already sharp at 1x.
-const designSized = new Set(['login_bg', 'banner', 'addressBg', 'couponsBack', 'login_button_bg']);
+const designSized = new Set(['login_bg', 'banner', 'addressBg', 'couponsBack', 'login_button_bg', 'account_top_bg', 'account_card_bg']);
 const here = dirname(fileURLToPath(import.meta.url));
 const svgDir = join(here, 'svg');
 const outDir = join(here, '..', '..', 'assets');

@@ -125,3 +125,21 @@ export function runAction(action: () => Promise<unknown>): void {
     console.error(error);
   });
 }
+
+/** How a POST that the caller follows up either way ended. */
+export type PostSettled<T> = { ok: true; data: T } | { ok: false };
+
+/**
+ * POST whose refusal does not end the caller's action: "200" resolves
+ * `{ ok: true, data }`; another code shows the server's `msg` for 2 s, as
+ * `post` does, and resolves `{ ok: false }`; so do an answer without a body and
+ * a failed transport. Only an expired login ends the action (the login opens).
+ */
+export async function postSettled<T = unknown>(path: string, body: unknown = {}): Promise<PostSettled<T>> {
+  const outcome = await send({ method: 'post', url: path, data: body });
+  if (outcome.kind === 'expired') return noContinuation<PostSettled<T>>();
+  if (outcome.kind !== 'envelope') return { ok: false };
+  if (String(outcome.envelope.code) === SUCCESS) return { ok: true, data: outcome.envelope.data as T };
+  showToast(outcome.envelope.msg ?? '', 2000);
+  return { ok: false };
+}
