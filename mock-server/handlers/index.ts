@@ -6,9 +6,11 @@ import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
 import { goodsDetailHandlers } from './goodsDetail';
 import { invoiceHandlers } from './invoice';
+import { moneyHandlers } from './money';
+import { noticeHandlers } from './notice';
 import { securityHandlers } from './security';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers, ...noticeHandlers, ...moneyHandlers];

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fetch, postSettled, runAction, post } from '../core/api/request';
+import { fetchSettled, post, postSettled, runAction } from '../core/api/request';
 import { $date, textOf } from '../core/globals/format';
 import { navigateByName, navigateFrom } from '../core/navigation/navigation';
 import { PagedListView } from '../core/paging/PagedListView';
@@ -56,7 +56,8 @@ export function NoticeList({ config, routeKey }: { config: NoticeListConfig; rou
   const { path, rowsAt } = config;
   const load = useCallback(
     async (n: number): Promise<PageAnswer<Notice>> => {
-      const rows = noticeRows(await fetch(path, { pageNumber: n - 1, pageSize: NOTICE_PAGE_SIZE }), rowsAt);
+      const answer = await fetchSettled(path, { pageNumber: n - 1, pageSize: NOTICE_PAGE_SIZE });
+      const rows = answer.ok ? noticeRows(answer.data, rowsAt) : null;
       return rows ? { ok: true, rows } : { ok: false };
     },
     [path, rowsAt],

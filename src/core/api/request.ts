@@ -126,7 +126,7 @@ export function runAction(action: () => Promise<unknown>): void {
   });
 }
 
-/** How a POST that the caller follows up either way ended. */
+/** How a request that the caller follows up either way ended. */
 export type PostSettled<T> = { ok: true; data: T } | { ok: false };
 
 /**
@@ -142,4 +142,18 @@ export async function postSettled<T = unknown>(path: string, body: unknown = {})
   if (String(outcome.envelope.code) === SUCCESS) return { ok: true, data: outcome.envelope.data as T };
   showToast(outcome.envelope.msg ?? '', 2000);
   return { ok: false };
+}
+
+/**
+ * GET for callers that must end their wait either way (a list's spinner, a
+ * screen's first load): any envelope resolves `{ ok: true, data }` with its
+ * `data` whatever the code, without a toast, as `fetch` does; an answer without
+ * a body and a failed transport resolve `{ ok: false }`. Only an expired login
+ * ends the action (the login opens).
+ */
+export async function fetchSettled<T = unknown>(path: string, params: Params = {}): Promise<PostSettled<T>> {
+  const outcome = await send({ method: 'get', url: path, params: queryParams(params) });
+  if (outcome.kind === 'expired') return noContinuation<PostSettled<T>>();
+  if (outcome.kind !== 'envelope') return { ok: false };
+  return { ok: true, data: (String(outcome.envelope.code) === ENVELOPE_FOR_FETCH ? outcome.envelope : outcome.envelope.data) as T };
 }

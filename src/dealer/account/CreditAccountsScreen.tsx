@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { fetch } from '../../core/api/request';
+import { fetchSettled } from '../../core/api/request';
 import { navigate } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
@@ -22,14 +22,13 @@ export default function CreditAccountsScreen({ navigation }: ScreenProps<'Credit
 
   const load = useCallback(
     async (n: number): Promise<PageAnswer<AccountChangeRecord>> => {
-      const rows = changeRows(
-        await fetch('/user/accountChangeList/findAllCreditAccountChangeList', {
-          id: atoms.get(creditChangesCompanyId),
-          type: 'All',
-          pageNumber: n - 1,
-          pageSize: ACCOUNT_PAGE_SIZE,
-        }),
-      );
+      const answer = await fetchSettled('/user/accountChangeList/findAllCreditAccountChangeList', {
+        id: atoms.get(creditChangesCompanyId),
+        type: 'All',
+        pageNumber: n - 1,
+        pageSize: ACCOUNT_PAGE_SIZE,
+      });
+      const rows = answer.ok ? changeRows(answer.data) : null;
       return rows ? { ok: true, rows } : { ok: false };
     },
     [atoms],

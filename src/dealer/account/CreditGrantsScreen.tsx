@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetch } from '../../core/api/request';
+import { fetchSettled } from '../../core/api/request';
 import type { ScreenProps } from '../../core/navigation/paramList';
 import { PagedListView } from '../../core/paging/PagedListView';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
@@ -23,13 +23,12 @@ export default function CreditGrantsScreen({ navigation }: ScreenProps<'LookAuth
 
   const load = useCallback(
     async (n: number): Promise<PageAnswer<CreditGrant>> => {
-      const rows = grantRows(
-        await fetch('/user/account/findAllCreditAccounts', {
-          saleCompanyId: atoms.get(creditGrantsCompanyId),
-          currentPage: n,
-          pageSize: ACCOUNT_PAGE_SIZE,
-        }),
-      );
+      const answer = await fetchSettled('/user/account/findAllCreditAccounts', {
+        saleCompanyId: atoms.get(creditGrantsCompanyId),
+        currentPage: n,
+        pageSize: ACCOUNT_PAGE_SIZE,
+      });
+      const rows = answer.ok ? grantRows(answer.data) : null;
       return rows ? { ok: true, rows } : { ok: false };
     },
     [atoms],

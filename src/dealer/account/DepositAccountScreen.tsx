@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { fetch } from '../../core/api/request';
+import { fetchSettled } from '../../core/api/request';
 import { formatMoney } from '../../core/globals/format';
 import { navigate } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
@@ -15,9 +15,11 @@ import { changeParams, changeRows, type AccountChangeRecord } from './accountCha
 import { loadDepositBalance } from './deposit';
 
 async function loadDepositChanges(n: number): Promise<PageAnswer<AccountChangeRecord>> {
-  const rows = changeRows(
-    await fetch('/user/accountChangeList/findAllDepositAccountChangeList', { pageNumber: n - 1, pageSize: ACCOUNT_PAGE_SIZE }),
-  );
+  const answer = await fetchSettled('/user/accountChangeList/findAllDepositAccountChangeList', {
+    pageNumber: n - 1,
+    pageSize: ACCOUNT_PAGE_SIZE,
+  });
+  const rows = answer.ok ? changeRows(answer.data) : null;
   return rows ? { ok: true, rows } : { ok: false };
 }
 
