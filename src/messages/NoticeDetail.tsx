@@ -65,7 +65,8 @@ export function NoticeDetail({ noticeId, look }: { noticeId: unknown; look: Noti
             <Text style={[styles.time, styles.timeUnder]}>{time}</Text>
           </View>
         )}
-        <HtmlView html={page} style={{ width, height: Math.max(height - 200, 0) }} testID="notice-body" />
+        {/* A new page gets a new frame: a frame whose page is swapped in place may go on showing the old one. */}
+        <HtmlView key={page} html={page} style={{ width, height: Math.max(height - 200, 0) }} testID="notice-body" />
       </View>
       {attachments.length > 0 ? (
         <View style={styles.attachments} testID="notice-attachments">
