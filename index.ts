@@ -5,11 +5,9 @@ import { AppRegistry } from 'react-native';
 
 import { appRecord } from './src/app/appRecord';
 import AppRoot from './src/app/AppRoot';
+import { startWeb } from './src/app/startWeb';
 
 AppRegistry.registerComponent(appRecord.name, () => AppRoot);
 
-if (typeof document !== 'undefined') {
-  AppRegistry.runApplication(appRecord.name, {
-    rootTag: document.getElementById('root'),
-  });
-}
+// In the browser (not in the build's server render, which has no document).
+if (typeof document !== 'undefined') startWeb(appRecord.name);

@@ -30,3 +30,5 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+// There is no WeChat SDK in tests: payments go through the recording fake of the web build.
+jest.mock('./src/platform/wechat', () => jest.requireActual('./src/platform/wechat/index.web'));

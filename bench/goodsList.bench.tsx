@@ -58,7 +58,7 @@ test('one stepper tap with 1,000 goods in the list', async () => {
   await signIn('13800000001');
   const store = createStore();
   const thousand = Array.from({ length: 1000 }, (_, i) => goodsRow(i + 1, { defaultSkuId: 1001001 }));
-  store.set(atoms.paged, { rows: thousand, page: 125, more: false, pending: false, failed: false });
+  store.set(atoms.paged, { rows: thousand, page: 125, more: false, complete: true, pending: false, failed: false });
   const user = userEvent.setup();
   await render(app(store));
   await idle();

@@ -1,10 +1,14 @@
 /**
- * Prints the app's figures: web JS bundle size (raw and gzip), the Android
- * Hermes bundle size, the median time from navigation to the painted login
- * screen in headless Chromium over 5 runs, then the render benchmarks under
- * bench/*.bench.tsx. Figures only: nothing here passes or fails on a number.
+ * Prints the app's figures (figures only: nothing here passes or fails on a number):
+ *   - the web build of scripts/build-web.sh: the JS the login screen needs (the scripts
+ *     index.html loads), all JS, and every chunk over 50 KiB gzip;
+ *   - Lighthouse (mobile preset, simulated throttling) on the login screen of that build,
+ *     served compressed and uncompressed: performance score, LCP and TBT, median of 3;
+ *   - the median time from navigation to the painted login screen in headless Chromium;
+ *   - the Android Hermes bundle size;
+ *   - the render benchmarks under bench/*.bench.tsx.
  */
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync, execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -13,6 +17,9 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
+const webDir = path.join(out, 'web');
+const apiPort = 4210;
+const webPort = 8281;
 
 function filesUnder(dir: string, ext: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -23,13 +30,41 @@ function filesUnder(dir: string, ext: string): string[] {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function exportPlatform(platform: 'web' | 'android', dir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
+function buildWeb() {
+  execFileSync('bash', ['scripts/build-web.sh', path.relative(root, webDir)], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4210' },
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}` },
     stdio: 'ignore',
   });
+}
+
+function buildAndroid(dir: string) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--clear'], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}` },
+    stdio: 'ignore',
+  });
+}
+
+function reportWebJs() {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const all = filesUnder(path.join(webDir, '_expo'), '.js');
+  // The page's loader names the scripts the first screen runs; the rest are async chunks.
+  const first = all.filter((file) => html.includes(`/${path.relative(webDir, file).split(path.sep).join('/')}`));
+  const sum = (files: string[], size: (file: string) => number) => files.reduce((total, file) => total + size(file), 0);
+  const raw = (file: string) => fs.statSync(file).size;
+  console.log(`login-path JS: ${kib(sum(first, raw))} raw, ${kib(sum(first, gzipSize))} gzip (${first.length} file(s))`);
+  console.log(`all web JS:    ${kib(sum(all, raw))} raw, ${kib(sum(all, gzipSize))} gzip (${all.length} file(s))`);
+  for (const file of all) {
+    const gz = gzipSize(file);
+    if (gz > 50 * 1024) {
+      const role = first.includes(file) ? 'login path' : 'async';
+      console.log(`  chunk over 50 KiB gzip: ${path.basename(file)} ${kib(raw(file))} raw, ${kib(gz)} gzip (${role})`);
+    }
+  }
 }
 
 function chromiumPath(): string {
@@ -37,22 +72,29 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
 }
 
-async function timeToLogin(): Promise<number[]> {
-  process.env.API_PORT = '4210';
-  process.env.WEB_PORT = '8281';
-  process.env.WEB_DIST = path.relative(root, path.join(out, 'web'));
+const browserFlags = ['--disable-background-networking', '--disable-component-update', '--disable-gpu', '--no-first-run'];
+
+async function serve<T>(compress: boolean, run: () => Promise<T>): Promise<T> {
+  process.env.API_PORT = String(apiPort);
+  process.env.WEB_PORT = String(webPort);
+  process.env.WEB_DIST = path.relative(root, webDir);
   const { startServers } = await import('../scripts/serve');
-  const close = await startServers();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu', '--no-first-run'],
-  });
+  const close = await startServers({ compress });
+  try {
+    return await run();
+  } finally {
+    await close();
+  }
+}
+
+async function timeToLogin(): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserFlags });
   const times: number[] = [];
   try {
     for (let run = 0; run < 5; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.goto('http://127.0.0.1:8281/', { waitUntil: 'commit' });
+      await page.goto(`http://127.0.0.1:${webPort}/`, { waitUntil: 'commit' });
       await page.getByPlaceholder('请输入手机号').waitFor({ state: 'visible' });
       // Time since the navigation started, once the next frame is painted.
       times.push(await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())))));
@@ -60,28 +102,99 @@ async function timeToLogin(): Promise<number[]> {
     }
   } finally {
     await browser.close();
-    await close();
   }
   return times;
 }
 
+/** Starts Chromium with a DevTools port for Lighthouse; resolves with the port and a stop function. */
+function launchForLighthouse(): Promise<{ port: number; stop: () => void }> {
+  const userDir = fs.mkdtempSync(path.join(out, 'chromium-'));
+  const flags = [
+    '--headless=new',
+    ...browserFlags,
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    '--remote-debugging-port=0',
+    `--user-data-dir=${userDir}`,
+    'about:blank',
+  ];
+  const child = spawn(chromiumPath(), flags, { stdio: ['ignore', 'ignore', 'pipe'] });
+  return new Promise((resolve, reject) => {
+    let text = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(text);
+      if (match) resolve({ port: Number(match[1]), stop: () => child.kill() });
+    });
+    child.once('exit', () => reject(new Error(`Chromium stopped: ${text.slice(-500)}`)));
+  });
+}
+
+interface LighthouseFigures {
+  score: number;
+  lcp: number;
+  tbt: number;
+}
+
+async function lighthouseRuns(runs: number): Promise<LighthouseFigures[]> {
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as {
+    default: (url: string, flags: object) => Promise<{ lhr: any } | undefined>;
+  };
+  const figures: LighthouseFigures[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const chrome = await launchForLighthouse();
+    try {
+      const result = await lighthouse(`http://127.0.0.1:${webPort}/`, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        output: 'json',
+        logLevel: 'error',
+      });
+      const lhr = result!.lhr;
+      figures.push({
+        score: Math.round(lhr.categories.performance.score * 100),
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+      });
+    } finally {
+      chrome.stop();
+    }
+  }
+  return figures;
+}
+
+async function reportLighthouse(compress: boolean) {
+  const label = compress ? 'compressed' : 'uncompressed';
+  try {
+    const runs = await serve(compress, () => lighthouseRuns(3));
+    console.log(
+      `Lighthouse, login screen, served ${label} (median of ${runs.length}): performance ${median(runs.map((r) => r.score))}, ` +
+        `LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s, TBT ${median(runs.map((r) => r.tbt)).toFixed(0)} ms` +
+        ` (scores: ${runs.map((r) => r.score).join(', ')})`,
+    );
+  } catch (error) {
+    console.log(`Lighthouse (${label}) could not run here: ${(error as Error).message.split('\n')[0]}`);
+  }
+}
+
 async function main() {
   fs.rmSync(out, { recursive: true, force: true });
-  console.log('Building the web bundle…');
-  exportPlatform('web', path.join(out, 'web'));
-  const webJs = filesUnder(path.join(out, 'web', '_expo'), '.js');
-  const raw = webJs.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-  const gzip = webJs.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
-  console.log(`web JS bundle: ${kib(raw)} raw, ${kib(gzip)} gzip (${webJs.length} file(s))`);
+  fs.mkdirSync(out, { recursive: true });
+  console.log('Building the web app (scripts/build-web.sh)…');
+  buildWeb();
+  reportWebJs();
+
+  await reportLighthouse(true);
+  await reportLighthouse(false);
+
+  const times = await serve(true, timeToLogin);
+  console.log(
+    `navigation → painted login screen: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  );
 
   console.log('Building the Android Hermes bundle…');
-  exportPlatform('android', path.join(out, 'android'));
+  buildAndroid(path.join(out, 'android'));
   const hbc = filesUnder(path.join(out, 'android', '_expo'), '.hbc');
   console.log(`android Hermes bundle: ${kib(hbc.reduce((sum, file) => sum + fs.statSync(file).size, 0))}`);
-
-  const times = await timeToLogin();
-  const sorted = [...times].sort((a, b) => a - b);
-  console.log(`navigation → painted login screen: median ${sorted[2].toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
 
   const benches = filesUnder(path.join(root, 'bench'), '.bench.tsx');
   if (benches.length > 0) {

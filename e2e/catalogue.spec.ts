@@ -28,10 +28,19 @@ test('the dealer browses the second company, sorts, filters, pages to the end an
   await expect(page.getByTestId('home-company')).toHaveText('华南销售公司');
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('supplier')))!)).toEqual({ label: '华南销售公司', value: 102 });
 
-  // The category tab lists the second company's goods at its prices.
+  // The category tab lists the second company's goods at its prices: one page 1,
+  // after the tree, for the whole tree.
+  const beforeTab = (await goodsPages()).length;
   await page.getByTestId('tab-Goods').click();
   await expect(page.getByText('床品套件')).toBeVisible();
   await expect.poll(async () => (await lastPage())?.saleCompanyId).toBe(102);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const focusPages = (await goodsPages()).slice(beforeTab);
+  expect(focusPages.map((r) => r.body.currentPage)).toEqual([1]);
+  const [tree] = (await mock.requests('/user/mallCate/mallCateList')).slice(-1);
+  expect(tree.query).toEqual({ saleCompanyId: '102' });
+  expect(focusPages[0].body.mallCateId).toEqual(expect.arrayContaining([1, 11, 111]));
   expect(page.getByText('婴童')).toHaveCount(0);
 
   // Categories: expand, second level with its chips, one chip.
@@ -92,11 +101,10 @@ test('the dealer browses the second company, sorts, filters, pages to the end an
     await page.waitForTimeout(400);
   }
   await expect(page.getByText('正在加载更多')).toHaveCount(0);
-  // The pages of the last start from page 1 (an end event during the focus reload may ask page 1 twice).
+  // Since the filter: one page 1 for the focus, then each page once, in order.
   const sinceFilter = (await goodsPages()).slice(before);
-  const asked = sinceFilter.slice(sinceFilter.map((r) => r.body.currentPage).lastIndexOf(1));
-  expect(asked.map((r) => r.body.currentPage)).toEqual(asked.map((_, i) => i + 1));
-  expect(asked.length).toBeGreaterThan(1);
+  expect(sinceFilter.map((r) => r.body.currentPage)).toEqual(sinceFilter.map((_, i) => i + 1));
+  expect(sinceFilter.length).toBeGreaterThan(1);
   for (const r of sinceFilter) expect(r.body).toMatchObject({ brandList: '1', fromPrice: '50', toPrice: '1000' });
 
   // A goods without variants: its stepper to 2.
@@ -105,9 +113,16 @@ test('the dealer browses the second company, sorts, filters, pages to the end an
   const plus = page.getByRole('button', { name: /^增加/ }).first();
   const plainName = ((await plus.getAttribute('aria-label')) ?? '').replace(/^增加/, '');
   const plainRow = page.locator('[data-testid^="goods-row-"]').filter({ hasText: plainName });
+  // Two quick taps while the first answer is slow mean 2: one request at a time,
+  // the second carries the amount already asked for plus one.
+  await mock.next('/user/shopping_cart/update', { delayMs: 800 });
   await plus.click();
-  await expect(plainRow.locator('[data-testid^="goods-count-"]')).toHaveText('1');
   await plus.click();
+  await expect(plainRow.locator('[data-testid^="goods-count-"]')).toHaveText('2');
+  await expect.poll(async () => (await mock.requests('/user/shopping_cart/update')).length).toBe(2);
+  await page.waitForLoadState('networkidle');
+  const stepAmounts = (await mock.requests('/user/shopping_cart/update')).map((r) => r.body.cartGoodsDTOS[0].amount);
+  expect(stepAmounts).toEqual([1, 2]);
   await expect(plainRow.locator('[data-testid^="goods-count-"]')).toHaveText('2');
 
   // A goods with variants: two SKUs through the picker.

@@ -52,6 +52,14 @@ export const test = base.extend<{ consoleLines: string[] }>({
 
 export { expect };
 
+/**
+ * Waits until the app has taken over the page. The login screen is in the HTML the
+ * server sends, so it shows before the app's code has run and can answer a tap.
+ */
+export async function waitForApp(page: Page) {
+  await page.waitForFunction(() => (globalThis as { __e2e?: { ready?: boolean } }).__e2e?.ready === true);
+}
+
 /** Opens the app with a fresh double and empty storage. */
 export async function openFresh(page: Page) {
   await mock.reset();
@@ -59,6 +67,7 @@ export async function openFresh(page: Page) {
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await waitForApp(page);
 }
 
 /** Logs in by password from the login screen. */

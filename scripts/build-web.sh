@@ -1,8 +1,13 @@
 #!/usr/bin/env bash
-# Exports the web build into $1 (default dist), pointed at the API at $EXPO_PUBLIC_API_BASE_URL.
+# Exports the web build into $1 (default dist), pointed at the API at $EXPO_PUBLIC_API_BASE_URL,
+# then writes the pre-rendered login screen into its index.html (scripts/prerender.ts).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out=${1:-dist}
 export EXPO_PUBLIC_API_BASE_URL=${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${API_PORT:-4010}}
+# Production exports only: drop unused exports (and the modules only they reached).
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
+# --clear: a transform cached by an earlier build may carry an older inlined setting.
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out" --clear >/dev/null
+npx tsx scripts/prerender.ts "$out"
 echo "Web build in $out (API: $EXPO_PUBLIC_API_BASE_URL)"

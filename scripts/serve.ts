@@ -2,9 +2,13 @@
  * Serves the exported web build and the API double on 127.0.0.1.
  *   API_PORT (default 4010)  the API double
  *   WEB_PORT (default 8081)  the web build from ./dist
+ * Text files go out compressed; hashed bundles and pictures may be cached for a year,
+ * index.html is asked again each visit. WEB_COMPRESS=0 serves everything uncompressed.
  */
-import express from 'express';
+import express, { type RequestHandler } from 'express';
+import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { DEMO_PASSWORD, DEMO_SMS_CODE, demoUsers } from '../mock-server/fixtures/accounts';
 import { createApiServer } from '../mock-server/http';
@@ -14,10 +18,79 @@ const apiPort = Number(process.env.API_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const dist = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 
-export function startServers(): Promise<() => Promise<void>> {
+const textTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Bundles and pictures carry a content hash in their names: they never change under one name. */
+const isHashed = (urlPath: string) => urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.\w+$/.test(urlPath);
+
+/**
+ * Serves the build's text files compressed (brotli or gzip, as the browser accepts),
+ * each compressed once per file version.
+ */
+function compressedText(dir: string): RequestHandler {
+  const cache = new Map<string, { mtime: number; br: Buffer; gzip: Buffer }>();
+  const compressed = (file: string, mtime: number) => {
+    let entry = cache.get(file);
+    if (!entry || entry.mtime !== mtime) {
+      const body = fs.readFileSync(file);
+      entry = {
+        mtime,
+        br: zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        gzip: zlib.gzipSync(body, { level: 9 }),
+      };
+      cache.set(file, entry);
+    }
+    return entry;
+  };
+  // Compress the build once at start, so no visitor waits for it.
+  const warm = (folder: string): void => {
+    if (!fs.existsSync(folder)) return;
+    for (const item of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, item.name);
+      if (item.isDirectory()) warm(full);
+      else if (textTypes[path.extname(item.name)]) compressed(full, fs.statSync(full).mtimeMs);
+    }
+  };
+  warm(dir);
+  return (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    const urlPath = decodeURIComponent(req.path === '/' ? '/index.html' : req.path);
+    const type = textTypes[path.extname(urlPath)];
+    const file = path.join(dir, path.normalize(urlPath));
+    if (!type || !file.startsWith(dir + path.sep)) return next();
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : null;
+    if (!encoding) return next();
+    fs.stat(file, (error, stat) => {
+      if (error || !stat.isFile()) return next();
+      const entry = compressed(file, stat.mtimeMs);
+      res.setHeader('Content-Type', type);
+      res.setHeader('Content-Encoding', encoding);
+      res.setHeader('Vary', 'Accept-Encoding');
+      res.setHeader('Cache-Control', isHashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      res.end(req.method === 'HEAD' ? undefined : entry[encoding]);
+    });
+  };
+}
+
+export function startServers({ compress = process.env.WEB_COMPRESS !== '0' } = {}): Promise<() => Promise<void>> {
   const api = createApiServer().listen(apiPort, host);
   const web = express()
-    .use(express.static(dist))
+    .use(compress ? compressedText(dist) : (_req, _res, next) => next())
+    .use(
+      express.static(dist, {
+        setHeaders: (res, file) =>
+          res.setHeader('Cache-Control', isHashed('/' + path.relative(dist, file).split(path.sep).join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+      }),
+    )
     .use((_req, res) => res.sendFile(path.join(dist, 'index.html')))
     .listen(webPort, host);
   // Idle sockets stay open longer than a test run's pauses, so a browser never sends a

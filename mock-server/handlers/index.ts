@@ -8,9 +8,11 @@ import { goodsDetailHandlers } from './goodsDetail';
 import { invoiceHandlers } from './invoice';
 import { moneyHandlers } from './money';
 import { noticeHandlers } from './notice';
+import { orderSubmitHandlers } from './orderSubmit';
 import { securityHandlers } from './security';
+import { supplierOrderHandlers } from './supplierOrders';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers, ...noticeHandlers, ...moneyHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...noticeHandlers, ...moneyHandlers];

@@ -1,4 +1,4 @@
-// Renders every SVG in ./svg to assets/<name>.png (3x, design-sized ones 1x) with a transparent background.
+// Renders every SVG in ./svg to assets/<name>.png (login_bg: .jpg) (3x, design-sized ones 1x) with a transparent background.
 // Usage: node scripts/draw-assets/render.mjs [name ...]
 import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
 import { dirname, join, basename } from 'node:path';
@@ -8,6 +8,8 @@ import { chromium } from 'playwright-core';
 const SCALE = 3;
 // Pictures drawn at 750-wide design size are already sharp at 1x.
 const designSized = new Set(['login_bg', 'banner', 'addressBg', 'couponsBack', 'login_button_bg', 'account_top_bg', 'account_card_bg']);
+// Opaque full-screen pictures ship as JPEG: a fraction of the PNG's bytes on the first load.
+const asJpeg = new Set(['login_bg']);
 const here = dirname(fileURLToPath(import.meta.url));
 const svgDir = join(here, 'svg');
 const outDir = join(here, '..', '..', 'assets');
@@ -47,8 +49,10 @@ try {
     await page.setContent(
       `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
     );
-    const out = join(outDir, `${basename(file, '.svg')}.png`);
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    const jpeg = asJpeg.has(basename(file, '.svg'));
+    const out = join(outDir, `${basename(file, '.svg')}.${jpeg ? 'jpg' : 'png'}`);
+    const clip = { x: 0, y: 0, width, height };
+    await page.screenshot(jpeg ? { path: out, type: 'jpeg', quality: 80, clip } : { path: out, omitBackground: true, clip });
     console.log(`${basename(out)}  ${width * scale}x${height * scale}`);
   }
 } finally {

@@ -1,12 +1,11 @@
 import { useAtom } from 'jotai';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../core/ui/Text';
 
 import { flagModule } from '../core/state/atoms';
-import { HeaderButton } from '../core/ui/HeaderButton';
+import { TopRow } from '../core/ui/TopRow';
 import { navigateByName } from '../core/navigation/navigation';
 
 export interface PlaceholderLink {
@@ -62,33 +61,19 @@ export function placeholder(title: string, links: PlaceholderLink[] = [], option
     if (!top || !navigation) return body;
     return (
       <View style={styles.screen}>
-        <TopRow title={title} navigation={navigation} {...top} />
+        <TopRow
+          title={title}
+          onBack={top.backTo ? () => navigateByName(top.backTo!) : () => navigation.goBack()}
+          backText={top.backText}
+          testID="placeholder-top-row"
+          backTestID="placeholder-back"
+        />
         {body}
       </View>
     );
   }
   Placeholder.displayName = `Placeholder(${title})`;
   return Placeholder;
-}
-
-function TopRow({ title, navigation, backTo, backText }: PlaceholderTopRow & { title: string; navigation: { goBack: () => void } }) {
-  const insets = useSafeAreaInsets();
-  const back = backTo ? () => navigateByName(backTo) : () => navigation.goBack();
-  return (
-    <View style={[styles.topRow, { paddingTop: insets.top }]} testID="placeholder-top-row">
-      <View style={[styles.topSide, backText ? styles.topSideText : null]}>
-        {backText ? (
-          <HeaderButton text={backText} event={back} testID="placeholder-back" />
-        ) : (
-          <HeaderButton goback event={back} testID="placeholder-back" />
-        )}
-      </View>
-      <Text style={styles.topTitle} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.topSide} />
-    </View>
-  );
 }
 
 /** The sheet a header button opens through `flagModule`; closing it sets the atom back. */
@@ -106,10 +91,6 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 60, alignItems: 'center' },
   bodyBelowTopRow: { paddingTop: 20 },
   screen: { flex: 1 },
-  topRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, backgroundColor: '#fff' },
-  topTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: '#333' },
-  topSide: { width: 60, alignItems: 'flex-start' },
-  topSideText: { paddingLeft: 10 },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 12, color: '#333' },
   param: { fontSize: 12, color: '#666', marginBottom: 4 },
   link: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: '#010BEB' },

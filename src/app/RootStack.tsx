@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { post, runAction } from '../core/api/request';
 import type { RegionNode } from '../core/api/types';
@@ -9,7 +9,8 @@ import { StorageKeys, storage } from '../core/state/storage';
 import { headerOptions } from './headerOptions';
 import { navigate } from '../core/navigation/navigation';
 import type { RootStackParamList } from '../core/navigation/paramList';
-import { routeTable } from './routeTable';
+import { routeNames } from './routeNames';
+import { onRouteTable, routeTableNow, screenLoader } from './routeScreens';
 import { redirectFor } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,9 +27,15 @@ async function redirectByStoredRole(): Promise<void> {
   if (target) navigate(target);
 }
 
+const hiddenHeader = { headerShown: false } as const;
+
 export function RootStack() {
   const setAreaList = useSetAtom(areaList);
   const setFlagModule = useSetAtom(flagModule);
+  // The header of each route comes with the route table (at once on devices; on the
+  // web with the chunk behind the login screen, when a route behind it is first opened).
+  const [table, setTable] = useState(routeTableNow);
+  useEffect(() => onRouteTable(setTable), []);
 
   useEffect(() => {
     // Two independent tasks; neither waits for the other or blocks the login screen.
@@ -41,21 +48,26 @@ export function RootStack() {
 
   return (
     <Stack.Navigator initialRouteName="login">
-      {routeTable.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          getComponent={entry.getComponent}
-          options={({ navigation, route }) =>
-            headerOptions(entry, {
-              navigation,
-              params: route.params as Record<string, unknown> | undefined,
-              routeKey: route.key,
-              setFlagModule,
-            })
-          }
-        />
-      ))}
+      {routeNames.map((name) => {
+        const entry = table?.find((candidate) => candidate.name === name);
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={screenLoader(name)}
+            options={({ navigation, route }) =>
+              entry
+                ? headerOptions(entry, {
+                    navigation,
+                    params: route.params as Record<string, unknown> | undefined,
+                    routeKey: route.key,
+                    setFlagModule,
+                  })
+                : hiddenHeader
+            }
+          />
+        );
+      })}
     </Stack.Navigator>
   );
 }

@@ -25,7 +25,7 @@ import {
 import { Text, TextInput } from '../core/ui/Text';
 import { showLoading, showToast } from '../core/ui/toast';
 import { useBusyCallback } from '../core/ui/useBusyCallback';
-import { storeFirstSaleCompany } from './saleCompany';
+import { storeFirstSaleCompany } from '../core/state/records';
 import { useCountdown } from './useCountdown';
 
 interface LoginResult {
@@ -128,7 +128,7 @@ export default function LoginScreen() {
   const sendIdle = countdown.idle && !sending;
 
   return (
-    <ImageBackground source={require('../../assets/login_bg.png')} style={styles.screen} resizeMode="cover">
+    <ImageBackground source={require('../../assets/login_bg.jpg')} style={styles.screen} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
 

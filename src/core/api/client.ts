@@ -1,9 +1,8 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosRequestConfig } from 'axios';
 
-import { navigate } from '../navigation/navigation';
 import { settings } from '../config';
 import { readToken } from '../state/session';
-import { showToast } from '../ui/toast';
+import { notify, sessionExpired } from './effects';
 import { transportFailureLine } from './transportLog';
 import { SESSION_EXPIRED, type ApiEnvelope, type FailedResponse } from './types';
 
@@ -72,8 +71,8 @@ export async function send(config: AxiosRequestConfig): Promise<Outcome> {
     const envelope = asEnvelope(response.data);
     if (!envelope) return { kind: 'noBody' };
     if (String(envelope.code) === SESSION_EXPIRED) {
-      showToast(envelope.msg ?? '', 2000);
-      navigate('login');
+      notify(envelope.msg ?? '', 2000);
+      sessionExpired();
       return { kind: 'expired' };
     }
     return { kind: 'envelope', envelope };
@@ -81,7 +80,7 @@ export async function send(config: AxiosRequestConfig): Promise<Outcome> {
     const response = isAxiosError(error) && error.response ? error.response : undefined;
     const line = transportFailureLine(response?.status);
     if (line) console.warn(line);
-    if (response?.status === 401) navigate('login');
+    if (response?.status === 401) sessionExpired();
     return {
       kind: 'transport',
       response: response ? { status: response.status, data: response.data } : undefined,

@@ -1,10 +1,8 @@
-import Toast from 'react-native-toast-message';
-
-import * as navigation from '../navigation/navigation';
 import { store } from '../../test/renderApp';
+import { installApiEffects } from './effects';
 import { writeToken } from '../state/session';
 import { $apiGet, $apiPost, $apiPut } from '../globals';
-import { deletefn, fetch, post, put, TransportFailure } from './request';
+import { deletefn, fetch, isStockShort, post, put, TransportFailure } from './request';
 
 const settled = async <T>(promise: Promise<T>) => {
   const marker = Symbol('pending');
@@ -12,19 +10,21 @@ const settled = async <T>(promise: Promise<T>) => {
   return winner === marker ? 'pending' : (winner as { v?: T; e?: unknown });
 };
 
-let toast: jest.SpyInstance;
-let toLogin: jest.SpyInstance;
+const toast = jest.fn<void, [string, number]>();
+const toLogin = jest.fn<void, []>();
 let warn: jest.SpyInstance;
 
 beforeEach(async () => {
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  toLogin = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+  toast.mockClear();
+  toLogin.mockClear();
+  // The layer's effects as the app installs them, recorded instead of shown.
+  installApiEffects({ notify: toast, onSessionExpired: toLogin });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await writeToken(store.issueToken(1));
 });
 afterEach(() => jest.restoreAllMocks());
 
-const toasts = () => toast.mock.calls.map(([options]) => [options.text1, options.visibilityTime]);
+const toasts = () => toast.mock.calls.map(([text, durationMs]) => [text, durationMs]);
 
 describe('ApiClient request functions hand on by code', () => {
   const cases: Array<[string, string, 'data' | 'envelope' | 'pending', boolean]> = [
@@ -54,8 +54,13 @@ describe('ApiClient request functions hand on by code', () => {
 
   test('post hands the whole envelope on "204001" only to a caller that asks for it', async () => {
     store.nextAnswer('/probe', { code: '204001', msg: '库存不足', data: null });
-    await expect(post('/probe', {}, { acceptStockShort: true })).resolves.toEqual({ code: '204001', msg: '库存不足', data: null });
+    const answer = await post('/probe', {}, { acceptStockShort: true });
+    expect(answer).toEqual({ code: '204001', msg: '库存不足', data: null });
+    expect(isStockShort(answer)).toBe(true);
     expect(toasts()).toEqual([]);
+    // A success whose data merely looks like that envelope is no shortage.
+    store.nextAnswer('/probe', { code: '200', data: { code: '204001', msg: '', data: null } });
+    expect(isStockShort(await post('/probe', {}, { acceptStockShort: true }))).toBe(false);
   });
 
   test('"201001" shows its message for 2 s, opens login, and continues nobody', async () => {
@@ -64,7 +69,7 @@ describe('ApiClient request functions hand on by code', () => {
     expect(await settled(fetch('/probe'))).toBe('pending');
     expect(await settled(post('/probe'))).toBe('pending');
     expect(toasts()).toEqual([['登录过期', 2000], ['登录过期', 2000]]);
-    expect(toLogin).toHaveBeenCalledWith('login');
+    expect(toLogin).toHaveBeenCalled();
   });
 
   test('an answer without a body, or with one that is not JSON, continues nobody', async () => {
@@ -94,7 +99,7 @@ describe('transport failures', () => {
     store.nextAnswer('/probe', { status: 401 });
     await expect(fetch('/probe')).rejects.toBeInstanceOf(TransportFailure);
     expect(warn).not.toHaveBeenCalled();
-    expect(toLogin).toHaveBeenCalledWith('login');
+    expect(toLogin).toHaveBeenCalled();
   });
 
   test('no answer at all logs "连接到服务器失败" and rejects with no response', async () => {

@@ -6,7 +6,7 @@ import {
   type ApiEnvelope,
   type FailedResponse,
 } from './types';
-import { showToast } from '../ui/toast';
+import { notify } from './effects';
 
 /**
  * ApiClient's request functions. Each resolves with the answer's `data` by the
@@ -68,6 +68,17 @@ export async function fetch<T = unknown>(path: string, params: Params = {}): Pro
   );
 }
 
+/** The envelopes `post` handed on for "204001", to tell them from a `data` of any shape. */
+const stockShortAnswers = new WeakSet<object>();
+
+/**
+ * True for what `post` hands on when the server reports stock too short
+ * ("204001") to a caller that asked for it with `acceptStockShort`.
+ */
+export function isStockShort(answer: unknown): answer is ApiEnvelope & { code: typeof STOCK_SHORT } {
+  return typeof answer === 'object' && answer !== null && stockShortAnswers.has(answer);
+}
+
 export interface PostOptions {
   /** Continue with the whole envelope when the server reports stock too short ("204001"). */
   acceptStockShort?: boolean;
@@ -93,8 +104,12 @@ export async function post<T = unknown>(
   return settle<T | ApiEnvelope>(outcome, (envelope) => {
     const code = String(envelope.code);
     if (code === SUCCESS) return { value: envelope.data as T };
-    if (code === STOCK_SHORT && options.acceptStockShort) return { value: envelope };
-    showToast(envelope.msg ?? '', 2000);
+    if (code === STOCK_SHORT && options.acceptStockShort) {
+      const whole = { ...envelope, code: STOCK_SHORT };
+      stockShortAnswers.add(whole);
+      return { value: whole };
+    }
+    notify(envelope.msg ?? '', 2000);
     return null;
   });
 }

@@ -35,3 +35,16 @@ export function formatMoney(value: unknown): string {
 /** The text of an optional server value: texts as they are, finite numbers written out, anything else empty. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/**
+ * The number of an optional server value: finite numbers, and texts that write
+ * one ("12.5"); anything else gives `fallback`.
+ */
+export function numberOf(value: unknown, fallback = 0): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** An id as the server sent it (a text or a finite number), else undefined. */
+export const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;

@@ -1,4 +1,4 @@
-import { $date, $isPhoneNumber, $orderType, codeTables, formatMoney, installGlobals } from '.';
+import { $date, $isPhoneNumber, $orderType, codeTables, formatMoney, idOf, installGlobals, numberOf, textOf } from '.';
 
 describe('$date formats at UTC+8 whatever the phone zone', () => {
   test.each([
@@ -72,4 +72,17 @@ test('the helpers are installed on the global object', () => {
   expect(globalThis.$isPhoneNumber('13812345678')).toBe(true);
   expect(typeof globalThis.$apiPost).toBe('function');
   expect((globalThis as unknown as { Platform: string }).Platform).toBe('android');
+});
+
+test.each([
+  // value, textOf, numberOf, idOf
+  ['12.5', '12.5', 12.5, '12.5'],
+  [7, '7', 7, 7],
+  [' ', ' ', 0, ' '],
+  [NaN, '', 0, undefined],
+  [null, '', 0, undefined],
+  [{ n: 1 }, '', 0, undefined],
+  [true, '', 0, undefined],
+])('one reader of server values: %p', (value, text, number, id) => {
+  expect([textOf(value), numberOf(value), idOf(value)]).toEqual([text, number, id]);
 });

@@ -1,6 +1,6 @@
 import { queryParams, send, type Outcome } from '../api/client';
 import { SUCCESS, type ApiEnvelope } from '../api/types';
-import { showToast } from '../ui/toast';
+import { notify } from '../api/effects';
 
 /**
  * What the global request functions hand on: the envelope for every code, or a
@@ -24,7 +24,7 @@ function answerOf<T>(outcome: Outcome): ApiAnswer<T> {
   switch (outcome.kind) {
     case 'envelope': {
       const { envelope } = outcome;
-      if (String(envelope.code) !== SUCCESS && envelope.msg) showToast(envelope.msg, 1000);
+      if (String(envelope.code) !== SUCCESS && envelope.msg) notify(envelope.msg, 1000);
       return envelope as ApiEnvelope<T>;
     }
     case 'transport':

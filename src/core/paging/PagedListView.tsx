@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,24 +15,48 @@ import { Colors } from '../ui/Theme';
 import type { PagedState } from './usePagedList';
 
 /**
- * How the list answers a pull: `reload` starts over from the first page,
- * `inert` shows the platform's indicator and closes at once, `none` offers no pull.
+ * How the list answers a pull: `reload` starts over from the first page and
+ * shows the indicator until that page has answered, `inert` shows the
+ * platform's indicator and closes it at once, `none` offers no pull.
  */
 export type PullMode = 'reload' | 'inert' | 'none';
 
+/** What the view reads of a list: its state, and (from `usePagedList`) its end-event gate and loaders. */
+export type PagedListViewState<T> = Pick<PagedState<T>, 'rows' | 'pending' | 'more' | 'failed'> &
+  Partial<Pick<PagedState<T>, 'complete'>> & {
+    /** False while end events must ask nothing (after a reset, before the screen asked page 1). */
+    acceptsEndEvent?: () => boolean;
+    loadNext?: () => unknown;
+    reload?: () => unknown;
+  };
+
 export interface PagedListViewProps<T>
   extends Omit<FlatListProps<T>, 'data' | 'onEndReached' | 'ListFooterComponent' | 'ListEmptyComponent' | 'refreshControl'> {
-  /** The list's paging state (from `usePagedList`). */
-  list: Pick<PagedState<T>, 'rows' | 'pending' | 'more' | 'failed'>;
-  /** Asks the next page (end reached, retry); usually `loadNext` of the same list. */
-  onLoadMore: () => void;
+  /** The list (usually the whole `usePagedList` result). */
+  list: PagedListViewState<T>;
+  /** Asks the next page (end reached, retry); by default `list.loadNext`. */
+  onLoadMore?: () => unknown;
   pull?: PullMode;
-  /** Called on a pull in `reload` mode; usually `reload` of the same list. */
-  onReload?: () => void;
-  /** Shown in place of the rows once the list holds none and asks nothing more. */
+  /** Called on a pull in `reload` mode; by default `list.reload`. */
+  onReload?: () => unknown;
+  /** Shown in place of the rows once the list holds none and asks nothing more; null shows nothing. */
   empty?: React.ReactElement | null;
-  /** The footer once the list has ended; null draws none. */
+  /** The footer once the list shows as complete; null draws none. */
   endText?: string | null;
+  /** The footer while more rows may follow. */
+  loadingText?: string;
+  /** No footer at all while the list holds fewer rows than this (default 0). */
+  footerFrom?: number;
+  /** Colour of the footer's spinner. */
+  spinnerColor?: string;
+  /**
+   * Draws the footer of a list that shows more to come or shows as complete in
+   * a list's own look (the retry footer stays the shared one); null draws none.
+   */
+  renderFooter?: (kind: 'loading' | 'end') => React.ReactElement | null;
+  /** Colour and title of the pull indicator. */
+  pullColor?: string;
+  pullTitle?: string;
   listRef?: React.Ref<FlatList<T>>;
 }
 
@@ -41,6 +65,7 @@ const noPull = () => undefined;
 /**
  * The one paged list of the app: rows, the footers ("正在加载更多", "已经到底了",
  * "加载失败，点击重试"), the empty panel, the end threshold and the pull.
+ * End events ask nothing while the list's gate is shut (see `usePagedList`).
  */
 export function PagedListView<T>({
   list,
@@ -49,33 +74,69 @@ export function PagedListView<T>({
   onReload,
   empty = <EmptyView />,
   endText = '已经到底了',
+  loadingText = ' 正在加载更多',
+  footerFrom = 0,
+  spinnerColor = Colors.muted,
+  renderFooter,
+  pullColor = Colors.headerBlue,
+  pullTitle,
   listRef,
   onEndReachedThreshold = 0.2,
   contentContainerStyle,
+  testID = 'paged-list',
   ...flatListProps
 }: PagedListViewProps<T>) {
   const { rows, pending, more, failed } = list;
-  const onEndReached = useCallback(() => onLoadMore(), [onLoadMore]);
+  const complete = list.complete ?? !more;
+  const loadMore = onLoadMore ?? list.loadNext;
+  const reload = onReload ?? list.reload;
+  const { acceptsEndEvent } = list;
+
+  // After a failed page only the retry footer (or a pull) asks again: the shorter
+  // footer makes the list report its end once more, which must not ask by itself.
+  const onEndReached = useCallback(() => {
+    if (failed) return;
+    if (acceptsEndEvent && !acceptsEndEvent()) return;
+    void loadMore?.();
+  }, [acceptsEndEvent, loadMore, failed]);
+  const retry = useCallback(() => void loadMore?.(), [loadMore]);
+
+  // A real pull shows its indicator until the first page it asked has answered.
+  const [pulled, setPulled] = useState(false);
+  useEffect(() => {
+    if (pulled && !pending) setPulled(false);
+  }, [pulled, pending]);
+  const onPull = useCallback(() => {
+    if (!reload) return;
+    setPulled(true);
+    void reload();
+  }, [reload]);
+
   const settled = !pending && (!more || failed);
 
   let footer: React.ReactElement | null = null;
-  if (failed && !pending) {
+  if (rows.length < footerFrom) {
+    footer = null;
+  } else if (failed && !pending) {
     footer = (
-      <Pressable style={styles.footer} onPress={onEndReached} accessibilityRole="button" testID="paged-list-retry">
+      <Pressable style={styles.footer} onPress={retry} accessibilityRole="button" testID={`${testID}-retry`}>
         <Text style={styles.footerText}>加载失败，点击重试</Text>
       </Pressable>
     );
-  } else if (more && !(rows.length === 0 && settled)) {
+  } else if (renderFooter && (complete && !pending ? rows.length > 0 : !(rows.length === 0 && settled))) {
+    footer = renderFooter(complete && !pending ? 'end' : 'loading');
+  } else if (complete && !pending) {
+    footer =
+      rows.length > 0 && endText ? (
+        <View style={styles.footer} testID={`${testID}-end`}>
+          <Text style={styles.footerText}>{endText}</Text>
+        </View>
+      ) : null;
+  } else if (!(rows.length === 0 && settled)) {
     footer = (
-      <View style={styles.footer} testID="paged-list-loading">
-        <ActivityIndicator size="large" color={Colors.muted} />
-        <Text style={styles.footerText}> 正在加载更多</Text>
-      </View>
-    );
-  } else if (!more && rows.length > 0 && endText) {
-    footer = (
-      <View style={styles.footer} testID="paged-list-end">
-        <Text style={styles.footerText}>{endText}</Text>
+      <View style={styles.footer} testID={`${testID}-loading`}>
+        <ActivityIndicator size="large" color={spinnerColor} />
+        <Text style={styles.footerText}>{loadingText}</Text>
       </View>
     );
   }
@@ -83,16 +144,18 @@ export function PagedListView<T>({
   const refreshControl =
     pull === 'none' ? undefined : (
       <RefreshControl
-        refreshing={false}
-        onRefresh={pull === 'reload' && onReload ? onReload : noPull}
-        colors={[Colors.headerBlue]}
-        tintColor={Colors.headerBlue}
+        refreshing={pull === 'reload' && pulled && pending}
+        onRefresh={pull === 'reload' ? onPull : noPull}
+        colors={[pullColor]}
+        tintColor={pullColor}
+        title={pullTitle}
       />
     );
 
   return (
     <FlatList
       ref={listRef}
+      testID={testID}
       data={rows}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}

@@ -72,3 +72,41 @@ test('after unmounting it asks nothing more and drops the answer still out', asy
   expect(loader.calls).toHaveLength(1);
   expect(getDefaultStore().get(shared).rows).toEqual([]);
 });
+
+test('after a reset, end events ask nothing until the screen has asked the first page', async () => {
+  const { calls, hook } = await setup();
+  await act(async () => void hook.result.current.endReached());
+  expect(calls).toHaveLength(0);
+  await act(async () => void hook.result.current.loadNext());
+  await act(async () => calls[0].resolve({ ok: true, rows: rowsOf(1, 8) }));
+  await act(async () => {
+    hook.result.current.reset();
+    hook.result.current.endReached();
+  });
+  expect(calls).toHaveLength(1);
+  expect(hook.result.current.acceptsEndEvent()).toBe(false);
+  await act(async () => void hook.result.current.reload());
+  await act(async () => calls[1].resolve({ ok: true, rows: rowsOf(2, 8) }));
+  await act(async () => void hook.result.current.endReached());
+  expect(calls.map((c) => c.n)).toEqual([1, 1, 2]);
+});
+
+test('the completeness flag may differ from whether more is asked', async () => {
+  const loader = controlledLoader();
+  // Addresses: a short page shows the list complete, yet its end asks once more; an empty page ends it.
+  const hook = await renderHook(() =>
+    usePagedList<number>({ load: loader.load, isLastPage: (rows) => rows.length === 0, isComplete: (rows) => rows.length !== 10 }),
+  );
+  await act(async () => void hook.result.current.reload());
+  await act(async () => loader.calls[0].resolve({ ok: true, rows: rowsOf(1, 10) }));
+  expect(hook.result.current).toMatchObject({ more: true, complete: false });
+  await act(async () => void hook.result.current.endReached());
+  await act(async () => loader.calls[1].resolve({ ok: true, rows: rowsOf(2, 3) }));
+  expect(hook.result.current).toMatchObject({ more: true, complete: true });
+  await act(async () => void hook.result.current.endReached());
+  await act(async () => loader.calls[2].resolve({ ok: true, rows: [] }));
+  expect(hook.result.current).toMatchObject({ more: false, complete: true });
+  expect(hook.result.current.rows).toHaveLength(13);
+  await act(async () => void hook.result.current.endReached());
+  expect(loader.calls).toHaveLength(3);
+});

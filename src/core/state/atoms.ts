@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import type { RegionNode } from '../api/types';
+import type { AfterSaleLine } from './records';
 
 /**
  * Run-wide shared values. They live in the jotai store of AppRoot, so every
@@ -23,7 +24,7 @@ export const infoOrder = atom<Record<string, unknown>>({});
 infoOrder.debugLabel = 'infoOrder';
 
 /** Goods lines handed to the after-sales form. */
-export const afterSaleList = atom<unknown[]>([]);
+export const afterSaleList = atom<AfterSaleLine[]>([]);
 afterSaleList.debugLabel = 'afterSaleList';
 
 /** The region tree, loaded once per start. */

@@ -8,10 +8,45 @@ export const StorageKeys = {
   sessionRole: 'DealersIsSupplier',
   saleCompany: 'supplier',
   filter: 'filter',
-  goodSearch: 'goodSearch',
   orderData: 'orderData',
   addressData: 'addressData',
+  // The search histories, one per searching screen.
+  /** Goods search of the dealer's catalogue. */
+  goodSearch: 'goodSearch',
+  /** The supplier's order list. */
+  historArr: 'historArr',
+  /** The supplier's shipment notes. */
+  deliverySearch: 'deliverySearch',
+  /** The supplier's payment receipts. */
+  collectionSearch: 'collectionSearch',
+  /** The supplier's refund notes. */
+  refundSearch: 'refundSearch',
+  /** The supplier's after-sales review. */
+  salesSearch: 'salesSearch',
+  /** The supplier's return notes. */
+  returnSearch: 'returnSearch',
+  /** The dealer's order search. */
+  orderHistorica: 'orderHistorica',
+  /** The dealer's after-sales search. */
+  afterHistorica: 'afterHistorica',
+  /** The supplier's goods search. */
+  historicaList: 'historicaList',
 } as const;
+
+/** The storage keys of the search histories. */
+export const searchHistoryKeys = [
+  StorageKeys.goodSearch,
+  StorageKeys.historArr,
+  StorageKeys.deliverySearch,
+  StorageKeys.collectionSearch,
+  StorageKeys.refundSearch,
+  StorageKeys.salesSearch,
+  StorageKeys.returnSearch,
+  StorageKeys.orderHistorica,
+  StorageKeys.afterHistorica,
+  StorageKeys.historicaList,
+] as const;
+export type SearchHistoryKey = (typeof searchHistoryKeys)[number];
 
 /** Keys whose values are secrets and go to the platform's secure store. */
 const secretKeys: ReadonlySet<string> = new Set([StorageKeys.token]);

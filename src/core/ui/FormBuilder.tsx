@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { RegionNode } from '../api/types';
+import { CountedTextArea } from './CountedTextArea';
 import { checkValue, type FormRules } from './formRules';
 import { PickerField, type PickerOption } from './PickerField';
 import { RadioGroup, type RadioOption } from './RadioGroup';
@@ -272,19 +273,14 @@ function TextArea({ field, value, change }: { field: FormField & { key: string }
   return (
     <View style={[styles.textAreaRow, field.style]}>
       {field.lable ? <Text style={styles.label}>{field.lable}</Text> : null}
-      <TextInput
+      <CountedTextArea
         style={styles.textArea}
         value={value}
         onChangeText={change}
-        multiline
-        numberOfLines={4}
-        maxLength={TEXTAREA_LIMIT}
+        limit={TEXTAREA_LIMIT}
         placeholder="多行带计数"
-        placeholderTextColor="#CCCCCC"
-        textAlignVertical="top"
         testID={`form-input-${field.key}`}
       />
-      <Text style={styles.counter}>{`${value.length}/${TEXTAREA_LIMIT}`}</Text>
     </View>
   );
 }
@@ -320,16 +316,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 54, marginLeft: 10, fontSize: 16, color: Colors.black },
   error: { color: 'red', fontSize: 13, marginBottom: 6 },
   textAreaRow: { paddingVertical: 10 },
-  textArea: {
-    minHeight: 96,
-    marginTop: 8,
-    padding: 8,
-    fontSize: 15,
-    borderWidth: 1,
-    borderColor: '#eee',
-    borderRadius: 4,
-  },
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#999' },
+  textArea: { marginTop: 8 },
   button: { height: 44, borderWidth: 1, borderRadius: 22, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   busy: { opacity: 0.6 },
   spinner: { marginRight: 6 },

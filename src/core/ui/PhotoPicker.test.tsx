@@ -1,5 +1,8 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable } from 'react-native';
+
+import { Text } from './Text';
 
 import { signIn, store } from '../../test/renderApp';
 import type { UploadedFile } from '../api/types';
@@ -63,6 +66,9 @@ beforeEach(async () => {
   manipulator.ImageManipulator.manipulate.mockClear();
 });
 
+/** The sheet's closing animation ends inside the test that opened it. */
+const sheetClosed = () => waitFor(() => expect(screen.queryByText('选择图片')).toBeNull());
+
 test('a picked picture is uploaded as one "file" field and its thumbnail shows', async () => {
   const user = userEvent.setup();
   picker.launchImageLibraryAsync.mockResolvedValue(picture());
@@ -122,19 +128,78 @@ test('with nine pictures the tile still shows, and a pick is refused before any 
   expect(screen.getByLabelText('添加图片')).toBeOnTheScreen();
 });
 
-test('uploads overlapping a slow one all land, and none beyond the ninth', async () => {
+test('uploads under way count against the nine: a pick beyond them is refused before it uploads', async () => {
   const user = userEvent.setup();
   picker.launchImageLibraryAsync.mockResolvedValue(picture());
   await render(<VoucherForm initial={nine.slice(0, 7)} />);
-  // The first upload answers late, after the two picked behind it have landed.
-  store.nextAnswer('/admin/metaFile/upload', { code: '200', data: { id: 'late', path: 'https://img.example/late.png' }, delayMs: 1500 });
+  // The first upload answers late, after the one picked behind it has landed.
+  store.nextAnswer('/admin/metaFile/upload', { code: '200', data: { id: 'late', path: 'https://img.example/late.png' }, delayMs: 800 });
   await pick(user, '选择图片');
   await pick(user, '选择图片');
+  await pick(user, '选择图片');
+  expect(await screen.findByText('只能上传9张！')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(9), { timeout: 3000 });
+  expect(store.requestsTo('/admin/metaFile/upload')).toHaveLength(2);
+  await sheetClosed();
+});
+
+test('a refused upload frees its place for the next pick', async () => {
+  const user = userEvent.setup();
+  picker.launchImageLibraryAsync.mockResolvedValue(picture());
+  store.nextAnswer('/admin/metaFile/upload', { code: '500', msg: '文件过大' });
+  await render(<VoucherForm initial={nine.slice(0, 8)} />);
+  await pick(user, '选择图片');
+  expect(await screen.findByText('文件过大')).toBeOnTheScreen();
   await pick(user, '选择图片');
   await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(9));
-  expect(store.requestsTo('/admin/metaFile/upload')).toHaveLength(3);
-  expect(await screen.findByText('只能上传9张！', {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(store.requestsTo('/admin/metaFile/upload')).toHaveLength(2);
+  await sheetClosed();
+});
+
+/** A form that loads its record's pictures after it opened, as an edited request does. */
+function EditedForm({ loaded, flavour }: { loaded: UploadedFile[]; flavour?: 'post' | '$apiPost' }) {
+  const { photos, onFileUpload, replace } = usePhotoUploads([], { flavour });
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => replace(loaded)}>
+        <Text>载入</Text>
+      </Pressable>
+      <PhotoPicker photos={photos} onFileUpload={onFileUpload} />
+      <ToastHost />
+    </>
+  );
+}
+
+test('replace() takes the loaded files as the list the limit counts', async () => {
+  const user = userEvent.setup();
+  picker.launchImageLibraryAsync.mockResolvedValue(picture());
+  await render(<EditedForm loaded={nine} />);
+  await user.press(screen.getByText('载入'));
   expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(9);
+  await pick(user, '选择图片');
+  expect(await screen.findByText('只能上传9张！')).toBeOnTheScreen();
+  expect(store.requestsTo('/admin/metaFile/upload')).toHaveLength(0);
+  await sheetClosed();
+});
+
+test.each([
+  ['post', '', true],
+  ['$apiPost', '', false],
+  ['$apiPost', '文件过大', true],
+] as const)('through %s a refusal with msg %p shows a toast: %p', async (flavour, msg, shown) => {
+  const user = userEvent.setup();
+  picker.launchImageLibraryAsync.mockResolvedValue(picture());
+  store.nextAnswer('/admin/metaFile/upload', { code: '500', msg });
+  await render(<EditedForm loaded={[]} flavour={flavour} />);
+  await pick(user, '选择图片');
+  await waitFor(() => expect(store.requestsTo('/admin/metaFile/upload')).toHaveLength(1));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  if (shown) expect(await screen.findByTestId('toast')).toHaveTextContent(msg);
+  else expect(screen.queryByTestId('toast')).toBeNull();
+  expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(0);
+  await sheetClosed();
 });
 
 test('a refused upload shows the server’s message and adds nothing', async () => {
@@ -145,4 +210,5 @@ test('a refused upload shows the server’s message and adds nothing', async () 
   await pick(user, '选择图片');
   expect(await screen.findByText('文件过大')).toBeOnTheScreen();
   expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(0);
+  await sheetClosed();
 });

@@ -1,5 +1,5 @@
 import { atom, useSetAtom, useStore } from 'jotai';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -47,7 +47,7 @@ interface ListRoute {
 
 export interface RecordCardListProps {
   /** The rows and where their paging stands (`more` false once no further page is to be shown as coming). */
-  list: Pick<PagedState<CardRecord>, 'rows' | 'pending' | 'more' | 'failed'>;
+  list: Pick<PagedState<CardRecord>, 'rows' | 'pending' | 'more' | 'failed'> & Partial<Pick<PagedState<CardRecord>, 'complete'>>;
   /** Asks the next page (the end of the list, the retry). */
   onLoadMore: () => void;
   image?: ImageSourcePropType;
@@ -58,6 +58,8 @@ export interface RecordCardListProps {
   route: ListRoute;
   /** Route name of the records' editor. */
   name: 'AddressEditor' | 'InvoiveEditor';
+  /** False for records kept elsewhere: no edit icon, and a tap outside pick mode does nothing. */
+  editable?: boolean;
 }
 
 const nodeName = (node: unknown): string => (isRecord(node) ? textOf(node.name) : '');
@@ -82,6 +84,7 @@ export function RecordCardList({
   navigation,
   route,
   name,
+  editable = true,
 }: RecordCardListProps) {
   const store = useStore();
   const setOwner = useSetAtom(pickModeOwner);
@@ -133,31 +136,14 @@ export function RecordCardList({
       goBack();
       return;
     }
-    openEditor(record);
-  };
-
-  // A failed page swaps the spinner for the retry footer, and the list reports its end
-  // again as its content shrinks: only a touch of the user (the retry, a drag) asks again.
-  const touched = useRef(false);
-  const failed = list.failed;
-  useEffect(() => {
-    if (failed) touched.current = false;
-  }, [failed]);
-  const latestFailed = useRef(failed);
-  latestFailed.current = failed;
-  const askNext = useCallback(() => {
-    if (latestFailed.current && !touched.current) return;
-    onLoadMore();
-  }, [onLoadMore]);
-  const touch = () => {
-    touched.current = true;
+    if (editable) openEditor(record);
   };
 
   return (
-    <View style={styles.host} onTouchStart={touch} onPointerDown={touch}>
+    <View style={styles.host}>
       <PagedListView
         list={list}
-        onLoadMore={askNext}
+        onLoadMore={onLoadMore}
         pull="inert"
         // From a full page on, the end of the list says so.
         endText={list.rows.length >= FOOTER_FROM ? '已经没有数据了' : null}
@@ -187,14 +173,16 @@ export function RecordCardList({
                   {cardAddressLine(record)}
                 </Text>
               </View>
-              <Pressable
-                onPress={() => openEditor(record)}
-                accessibilityRole="button"
-                accessibilityLabel="编辑"
-                testID={`record-card-edit-${index}`}
-              >
-                <Image source={require('../../../assets/goTo.png')} style={styles.edit} />
-              </Pressable>
+              {editable ? (
+                <Pressable
+                  onPress={() => openEditor(record)}
+                  accessibilityRole="button"
+                  accessibilityLabel="编辑"
+                  testID={`record-card-edit-${index}`}
+                >
+                  <Image source={require('../../../assets/goTo.png')} style={styles.edit} />
+                </Pressable>
+              ) : null}
             </Pressable>
           );
           return (

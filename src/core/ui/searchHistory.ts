@@ -1,4 +1,4 @@
-import { parseStoredJson, storage } from '../state/storage';
+import { parseStoredJson, storage, type SearchHistoryKey } from '../state/storage';
 
 /** The search texts a searching screen keeps, as stored: a JSON array of texts under the screen's key. */
 export type SearchHistory = string[];
@@ -10,7 +10,7 @@ export function parseSearchHistory(text: string | null | undefined): SearchHisto
   return value.filter((entry): entry is string => typeof entry === 'string');
 }
 
-export async function readSearchHistory(key: string): Promise<SearchHistory> {
+export async function readSearchHistory(key: SearchHistoryKey): Promise<SearchHistory> {
   try {
     return parseSearchHistory(await storage.getItem(key));
   } catch {
@@ -18,5 +18,5 @@ export async function readSearchHistory(key: string): Promise<SearchHistory> {
   }
 }
 
-export const writeSearchHistory = (key: string, history: SearchHistory): Promise<void> =>
+export const writeSearchHistory = (key: SearchHistoryKey, history: SearchHistory): Promise<void> =>
   storage.setItem(key, JSON.stringify(history));

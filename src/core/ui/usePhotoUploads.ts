@@ -1,61 +1,65 @@
-import { useCallback, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { post, runAction } from '../api/request';
-import { isRecord } from '../state/storage';
 import type { UploadedFile } from '../api/types';
+import { uploadPicture, type UploadFlavour } from '../api/upload';
 import { showToast } from './toast';
 
 export const MAX_PHOTOS = 9;
-const UPLOAD_PATH = '/admin/metaFile/upload';
 
-const asUploadedFile = (value: unknown): UploadedFile | null =>
-  isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number') && typeof value.path === 'string'
-    ? { id: value.id, path: value.path }
-    : null;
-
-/** The multipart form of one picture: the field "file" with the picture's address, type and name. */
-async function uploadForm(uri: string, name: string): Promise<FormData> {
-  const form = new FormData();
-  if (Platform.OS === 'web') {
-    // A browser form takes the picture's bytes, not a description of where they are.
-    const picture = await (await globalThis.fetch(uri)).blob();
-    form.append('file', picture, name);
-  } else {
-    form.append('file', { uri, type: 'multipart/form-data', name } as unknown as Blob);
-  }
-  return form;
+export interface PhotoUploadsOptions {
+  /** The answer rules of the form's requests (default those of `post`). */
+  flavour?: UploadFlavour;
 }
 
 /**
  * The pictures of a form that takes up to nine: hand `onFileUpload` to a
- * PhotoPicker and `photos` back to it. A pick beyond nine shows "只能上传9张！"
- * and uploads nothing; uploads that finish together all land in the list, and
- * none lands beyond the ninth.
+ * PhotoPicker and `photos` back to it. Uploads still under way count against
+ * the nine, so a pick that would pass them shows "只能上传9张！" for 2 s and
+ * uploads nothing; a refused or failed upload frees its place. Uploads that
+ * finish together all land, in the order they answer.
+ *
+ * `replace(files)` sets the list of a form that loads its files later (an
+ * edited record); uploads under way then land after the loaded files.
  */
-export function usePhotoUploads(initial: readonly UploadedFile[] = []) {
+export function usePhotoUploads(initial: readonly UploadedFile[] = [], { flavour = 'post' }: PhotoUploadsOptions = {}) {
   const [photos, setPhotos] = useState<UploadedFile[]>(() => [...initial]);
-  // The count as of the latest answer, for picks made before the list has redrawn.
+  const [uploading, setUploading] = useState(0);
+  // Decisions read these at once; the list on screen follows.
   const held = useRef(photos.length);
-
-  const refuse = () => showToast('只能上传9张！', 2000);
-
-  const onFileUpload = useCallback((uri: string, name: string) => {
-    if (held.current >= MAX_PHOTOS) {
-      refuse();
-      return;
-    }
-    runAction(async () => {
-      const file = asUploadedFile(await post<unknown>(UPLOAD_PATH, await uploadForm(uri, name)));
-      if (!file) return;
-      if (held.current >= MAX_PHOTOS) {
-        refuse();
-        return;
-      }
-      held.current += 1;
-      setPhotos((list) => [...list, file]);
-    });
+  const inFlight = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
-  return { photos, onFileUpload };
+  const onFileUpload = useCallback(
+    (uri: string, name: string) => {
+      if (held.current + inFlight.current >= MAX_PHOTOS) {
+        showToast('只能上传9张！', 2000);
+        return;
+      }
+      inFlight.current += 1;
+      setUploading(inFlight.current);
+      void uploadPicture(uri, name, flavour).then((file) => {
+        inFlight.current -= 1;
+        if (!mounted.current) return;
+        setUploading(inFlight.current);
+        if (!file || held.current >= MAX_PHOTOS) return;
+        held.current += 1;
+        setPhotos((list) => [...list, file]);
+      });
+    },
+    [flavour],
+  );
+
+  const replace = useCallback((files: readonly UploadedFile[]) => {
+    const kept = files.slice(0, MAX_PHOTOS);
+    held.current = kept.length;
+    setPhotos([...kept]);
+  }, []);
+
+  return { photos, onFileUpload, replace, uploading };
 }

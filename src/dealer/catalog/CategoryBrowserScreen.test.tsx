@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { navigate } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
 
-import { goodsRow, idle, nextPage, openCategoryTab, pageBodies, rows } from './testing';
+import { goodsRow, idle, nextPage, openCategoryTab, pageBodies, reachEnd, rows } from './testing';
 
 afterEach(() => idle());
 
@@ -74,6 +74,28 @@ describe('the category tree', () => {
     expect(screen.queryByText('三件套')).toBeNull();
     expect(lastSelection()).toHaveLength(20);
     expect(pageBodies().at(-1)?.currentPage).toBe(1);
+  });
+
+  test('each focus sends one goods page 1, after the tree answer, with the whole selection', async () => {
+    const all = ['a', 'a1', 'a11', 'a12', 'a2', 'b'];
+    store.nextAnswer('/user/mallCate/mallCateList', { code: '200', data: tree, delayMs: 300 });
+    const { user } = await openCategoryTab();
+    // The list's end event while the tree is still out asks nothing.
+    await reachEnd();
+    expect(pageBodies()).toEqual([]);
+    await idle(350);
+    expect(pageBodies().map((b) => [b.currentPage, b.mallCateId])).toEqual([[1, all]]);
+
+    await user.press(screen.getByText('床品'));
+    await user.press(screen.getByText('四件套'));
+    await settle();
+    store.nextAnswer('/user/mallCate/mallCateList', { code: '200', data: tree, delayMs: 300 });
+    await user.press(screen.getByTestId('tab-page'));
+    await user.press(screen.getByTestId('tab-Goods'));
+    await idle();
+    await reachEnd();
+    await idle(350);
+    expect(pageBodies().map((b) => [b.currentPage, b.mallCateId])).toEqual([[1, all], [1, all], [1, ['a1']], [1, all]]);
   });
 
   test.each([

@@ -28,7 +28,7 @@ export default function CategoryBrowserScreen({ navigation }: { navigation?: Foc
     atoms: categoryGoodsList,
     extraQuery: () => ({ mallCateId: store.get(categorySelectionAtom) }),
   });
-  const { readFilter, resetList, loadGoodsPage, end, clearRows } = list;
+  const { readFilter, resetList, loadGoodsPage, showNone } = list;
   const treeRequest = useRef(0);
 
   // A tree answer that arrives after the tab bar closed belongs to no visit: it is dropped.
@@ -39,6 +39,10 @@ export default function CategoryBrowserScreen({ navigation }: { navigation?: Foc
     [],
   );
 
+  /**
+   * The tree first, then exactly one goods page 1 under the whole tree's
+   * selection; a failed tree answer empties the list and asks no goods.
+   */
   const loadCategoryTree = useCallback(async () => {
     const asked = ++treeRequest.current;
     const answer = await $apiGet('/user/mallCate/mallCateList', { saleCompanyId: await saleCompanyId('1') });
@@ -47,22 +51,21 @@ export default function CategoryBrowserScreen({ navigation }: { navigation?: Foc
     const data = isSuccess(answer) ? readCategoryTree(answer.data) : null;
     if (!data) {
       store.set(categoryTreeAtom, []);
-      resetList();
-      clearRows();
-      end();
+      showNone();
       return;
     }
     store.set(categorySelectionAtom, allCategoryIds(data));
     store.set(categoryTreeAtom, data);
     resetList();
     await loadGoodsPage();
-  }, [store, resetList, loadGoodsPage, end, clearRows]);
+  }, [store, resetList, loadGoodsPage, showNone]);
 
   useFocusEffect(
     useCallback(() => {
+      // The list starts over at once: until the tree has answered, its end events ask nothing.
+      resetList();
       void (async () => {
         await readFilter();
-        resetList();
         await loadCategoryTree();
       })();
     }, [readFilter, resetList, loadCategoryTree]),

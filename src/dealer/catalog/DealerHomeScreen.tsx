@@ -10,7 +10,7 @@ import { StatusBarOnFocus, type FocusSource } from '../../core/ui/StatusBarOnFoc
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { WheelPicker, type Pick } from '../../core/ui/WheelPicker';
-import type { SaleCompany } from '../../session/saleCompany';
+import type { SaleCompany } from '../../core/state/records';
 
 import { HomeList } from './HomeList';
 import { RoleSwitchButton } from './RoleSwitchButton';

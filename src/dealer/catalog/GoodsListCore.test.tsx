@@ -223,6 +223,41 @@ describe('the row stepper', () => {
     expect(screen.getByTestId('goods-count-0')).toHaveTextContent('1');
   });
 
+  test('a second "+" before the first answer counts from the amount asked for: one request out per row', async () => {
+    nextPage([goodsRow(1), goodsRow(2)]);
+    const { user } = await openCategoryTab();
+    store.nextAnswer('/user/shopping_cart/update', { code: '200', data: null, delayMs: 1000 });
+    store.nextAnswer('/user/shopping_cart/update', { code: '200', data: null });
+    store.nextAnswer('/user/shopping_cart/update', { code: '200', data: null });
+    await user.press(screen.getByLabelText('增加商品1'));
+    await user.press(screen.getByLabelText('增加商品1'));
+    await user.press(screen.getByLabelText('增加商品2'));
+    await settle();
+    expect(screen.getByTestId('goods-count-0')).toHaveTextContent('2');
+    // The second row's line goes out at once; the first row waits for its own answer.
+    expect(updates().map((b) => (b as { cartGoodsDTOS: Array<{ goodsId: number; amount: number }> }).cartGoodsDTOS[0])).toEqual([
+      expect.objectContaining({ goodsId: 1, amount: 1 }),
+      expect.objectContaining({ goodsId: 2, amount: 1 }),
+    ]);
+    await idle(1100);
+    expect(updates().map((b) => (b as { cartGoodsDTOS: Array<{ amount: number }> }).cartGoodsDTOS[0].amount)).toEqual([1, 1, 2]);
+    expect(screen.getByTestId('goods-count-0')).toHaveTextContent('2');
+    expect(screen.getByTestId('goods-count-1')).toHaveTextContent('1');
+  });
+
+  test('a refusal goes back to the amount the server last accepted, dropping the taps made meanwhile', async () => {
+    nextPage([goodsRow(1, { cartNumber: 3 })]);
+    const { user } = await openCategoryTab();
+    store.nextAnswer('/user/shopping_cart/update', { code: '500', msg: '库存不足', delayMs: 200 });
+    await user.press(screen.getByLabelText('增加商品1'));
+    await user.press(screen.getByLabelText('增加商品1'));
+    expect(screen.getByTestId('goods-count-0')).toHaveTextContent('5');
+    expect(await screen.findByText('库存不足')).toBeOnTheScreen();
+    await idle(100);
+    expect(screen.getByTestId('goods-count-0')).toHaveTextContent('3');
+    expect(updates()).toHaveLength(1);
+  });
+
   test('a refused update leaves the count and shows the server message', async () => {
     nextPage([goodsRow(1, { cartNumber: 1 })]);
     const { user } = await openCategoryTab();

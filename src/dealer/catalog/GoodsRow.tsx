@@ -6,7 +6,7 @@ import { Stepper } from '../../core/ui/Stepper';
 import { Colors } from '../../core/ui/Theme';
 
 import { textOf } from '../../core/globals/format';
-import { countText, hasSpecs, rowPriceText, stockLine } from './goodsQuery';
+import { countText, hasSpecs, rowPriceText, stockLine } from './goodsRowText';
 import type { GoodsListItem } from './types';
 
 const placeholderPicture = require('../../../assets/goods_default.png');

@@ -7,7 +7,7 @@ import { Stepper } from '../../core/ui/Stepper';
 import { Colors } from '../../core/ui/Theme';
 
 import { textOf } from '../../core/globals/format';
-import { countText } from './goodsQuery';
+import { countText } from './goodsRowText';
 import { decreasedNum, increasedNum, minimumChipCount, skuPriceText } from './specModel';
 import type { PickerGoods, SkuRecord, SpecGroups } from './types';
 

@@ -1,8 +1,6 @@
-import { formatMoney } from '../../core/globals';
 import { isRecord } from '../../core/state/storage';
 
-import type { GoodsListItem, Id, SpecValue } from './types';
-import { textOf } from '../../core/globals/format';
+import type { GoodsListItem, Id } from './types';
 
 export const GOODS_PAGE_SIZE = 8;
 
@@ -89,38 +87,3 @@ export const isLastGoodsPage = (rows: readonly unknown[]) => rows.length < 5;
 /** The rows of a page answer; anything that is no list of records reads as no rows. */
 export const goodsRowsOf = (data: unknown): GoodsListItem[] =>
   Array.isArray(data) ? data.filter((row): row is GoodsListItem => isRecord(row)) : [];
-
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-/** A count as shown in a row: a missing or broken number shows 0. */
-export const countText = (value: unknown): string => String(finite(value) ?? 0);
-
-
-/** "剩余12套 | 已售3套". */
-export const stockLine = (item: GoodsListItem): string =>
-  `剩余${countText(item.inventoryQuantity)}套 | 已售${countText(item.defaultSaleNumber)}套`;
-
-/** The row price: -1 (or no price at all) reads "暂无定价", else "￥128.00/套". */
-export function rowPriceText(item: GoodsListItem): string {
-  const price = finite(item.defaultSalePrice);
-  if (price === undefined || price === -1) return '暂无定价';
-  return `￥${formatMoney(price)}/${textOf(item.unit)}`;
-}
-
-/**
- * The variant groups of a goods in order, each a list of values; null
- * for goods sold without variants (an empty list counts as present).
- * Groups may come as a list or as a record keyed by group; keys are not read.
- */
-export function specGroupsOf(specValues: unknown): SpecValue[][] | null {
-  if (specValues === undefined || specValues === null) return null;
-  const members = (value: unknown): unknown[] =>
-    Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
-  return members(specValues).map((group) => members(group).filter((value): value is SpecValue => isRecord(value)));
-}
-
-export const hasSpecs = (item: GoodsListItem) => specGroupsOf(item.specValues) !== null;
-
-/** A count field of a row as a number for arithmetic; broken values count as 0. */
-export const countOf = (value: unknown): number => finite(value) ?? 0;

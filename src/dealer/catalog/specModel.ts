@@ -2,7 +2,7 @@ import { formatMoney } from '../../core/globals';
 import { isRecord } from '../../core/state/storage';
 
 import { textOf } from '../../core/globals/format';
-import { countOf, specGroupsOf } from './goodsQuery';
+import { countOf, specGroupsOf } from './goodsRowText';
 import type { CartLineUpdate, Id, SkuRecord, SpecGroups } from './types';
 
 /** The picker's groups built anew from a goods' `specValues`: copies, each with no SKUs yet. */

@@ -1,24 +1,18 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo, useRef } from 'react';
+import { useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigation';
 import { $apiPost, isSuccess } from '../../core/globals';
-import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
+import { usePagedList, type PageAnswer, type PagedList, type PagedState } from '../../core/paging/usePagedList';
+import { createAmountSteps } from '../../core/state/amountSteps';
 import { readSaleCompany } from '../../core/state/session';
 import { readJson, StorageKeys } from '../../core/state/storage';
 
-import type { GoodsListAtoms } from './catalogAtoms';
-import {
-  buildGoodsPageQuery,
-  countOf,
-  filterValuesFromStored,
-  goodsRowsOf,
-  isLastGoodsPage,
-  toggleSort,
-  type SortKey,
-} from './goodsQuery';
-import type { GoodsListItem } from './types';
+import type { GoodsListAtoms, SpecHostState } from './catalogAtoms';
+import { buildGoodsPageQuery, filterValuesFromStored, goodsRowsOf, isLastGoodsPage, toggleSort, type SortFlags, type SortKey } from './goodsQuery';
+import { countOf } from './goodsRowText';
+import type { GoodsListItem, Id } from './types';
 import { useSpecHost } from './useSpecHost';
 
 export interface GoodsListOptions {
@@ -27,8 +21,40 @@ export interface GoodsListOptions {
   extraQuery: () => Record<string, unknown>;
 }
 
-const sameGoods = (a: GoodsListItem, b: GoodsListItem) =>
-  a === b || (a.goodId !== undefined && a.goodId === b.goodId && a.defaultSkuId === b.defaultSkuId);
+/** A row's stepper line: its goods and default SKU. */
+const lineKey = (item: GoodsListItem) => `${String(item.goodId ?? '')}:${String(item.defaultSkuId ?? '')}`;
+
+/** What GoodsListCore draws and wires; screens pass it on untouched. */
+export interface GoodsListView {
+  paged: PagedList<GoodsListItem>;
+  loadMore: () => Promise<void>;
+  listRef: React.RefObject<FlatList<GoodsListItem> | null>;
+  sort: SortFlags;
+  sortBy: (key: SortKey) => void;
+  onStep: (item: GoodsListItem, step: -1 | 1) => void;
+  openSpecPicker: (item: GoodsListItem) => void;
+  openGoods: (item: GoodsListItem, index: number) => void;
+  specHost: ReturnType<typeof useSpecHost>;
+  pickerAtom: PrimitiveAtom<SpecHostState>;
+}
+
+/** The goods list as a screen drives it. */
+export interface GoodsList {
+  /** What the screen may read of the list. */
+  state: Pick<PagedState<GoodsListItem>, 'rows' | 'more' | 'pending' | 'failed'>;
+  /** Takes the stored filter, when there is one, for the next pages. */
+  readFilter: () => Promise<void>;
+  /** Starts over at page 1 from the top; answers of earlier requests are dropped. */
+  resetList: () => void;
+  /** Asks the next page (the first after `resetList`); with no sale company stored nothing is asked and the list ends. */
+  loadGoodsPage: () => Promise<void>;
+  /** Empties the rows (the search clears its list when it opens). */
+  clearRows: () => void;
+  /** Shows no rows and asks nothing more (the screen has nothing to list). */
+  showNone: () => void;
+  /** For GoodsListCore alone. */
+  view: GoodsListView;
+}
 
 /**
  * The goods list shared by the category browser and the goods search: paging
@@ -36,7 +62,7 @@ const sameGoods = (a: GoodsListItem, b: GoodsListItem) =>
  * variant picker of rows with variants. Its state lives in the
  * given atoms, so it outlives a visit of the screen.
  */
-export function useGoodsList({ atoms, extraQuery }: GoodsListOptions) {
+export function useGoodsList({ atoms, extraQuery }: GoodsListOptions): GoodsList {
   const store = useStore();
   const listRef = useRef<FlatList<GoodsListItem>>(null);
   const extra = useRef(extraQuery);
@@ -62,19 +88,16 @@ export function useGoodsList({ atoms, extraQuery }: GoodsListOptions) {
   const { reset, loadNext, end, updateRows } = paged;
   const sort = useAtomValue(atoms.sort);
 
-  /** Takes the stored filter, when there is one, for the next pages. */
   const readFilter = useCallback(async () => {
     const stored = await readJson(StorageKeys.filter);
     store.set(atoms.filter, (held) => filterValuesFromStored(stored, held));
   }, [store, atoms]);
 
-  /** Starts over at page 1 from the top; answers of earlier requests are dropped. */
   const resetList = useCallback(() => {
     reset();
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [reset]);
 
-  /** Asks the next page; with no sale company stored nothing is asked and the list ends. */
   const loadGoodsPage = useCallback(async () => {
     if ((await readSaleCompany()) === null) {
       end();
@@ -82,6 +105,14 @@ export function useGoodsList({ atoms, extraQuery }: GoodsListOptions) {
     }
     await loadNext();
   }, [end, loadNext]);
+
+  const clearRows = useCallback(() => updateRows(() => []), [updateRows]);
+
+  const showNone = useCallback(() => {
+    resetList();
+    clearRows();
+    end();
+  }, [resetList, clearRows, end]);
 
   const sortBy = useCallback(
     (key: SortKey) => {
@@ -92,20 +123,33 @@ export function useGoodsList({ atoms, extraQuery }: GoodsListOptions) {
     [store, atoms, resetList, loadGoodsPage],
   );
 
-  const stepCartCount = useCallback(
-    async (item: GoodsListItem, step: -1 | 1) => {
-      const cartNumber = countOf(item.cartNumber);
-      if (step === -1 && cartNumber <= 0) return;
-      const amount = cartNumber + step;
-      const company = await readSaleCompany();
-      const answer = await $apiPost('/user/shopping_cart/update', {
-        saleCompanyId: company?.value ?? '1',
-        cartGoodsDTOS: [{ goodsId: item.goodId, skuId: item.defaultSkuId, amount }],
-      });
-      if (!isSuccess(answer)) return;
-      updateRows((rows) => rows.map((row) => (sameGoods(row, item) ? { ...row, cartNumber: amount } : row)));
+  // The row steppers: one request per row at a time, each the new absolute amount.
+  const stepTargets = useRef(new Map<string, [Id | undefined, Id | undefined]>());
+  const showCount = useRef<(key: string, amount: number) => void>(() => undefined);
+  showCount.current = (key, amount) =>
+    updateRows((rows) => rows.map((row) => (lineKey(row) === key ? { ...row, cartNumber: amount } : row)));
+  const [steps] = useState(() =>
+    createAmountSteps<string>({
+      send: async (key, amount) => {
+        const [goodsId, skuId] = stepTargets.current.get(key) ?? [undefined, undefined];
+        const company = await readSaleCompany();
+        const answer = await $apiPost('/user/shopping_cart/update', {
+          saleCompanyId: company?.value ?? '1',
+          cartGoodsDTOS: [{ goodsId, skuId, amount }],
+        });
+        return isSuccess(answer);
+      },
+      show: (key, amount) => showCount.current(key, amount),
+    }),
+  );
+
+  const onStep = useCallback(
+    (item: GoodsListItem, step: -1 | 1) => {
+      const key = lineKey(item);
+      stepTargets.current.set(key, [item.goodId, item.defaultSkuId]);
+      steps.step(key, countOf(item.cartNumber), step);
     },
-    [updateRows],
+    [steps],
   );
 
   const pickerGoods = useRef<GoodsListItem | null>(null);
@@ -127,29 +171,16 @@ export function useGoodsList({ atoms, extraQuery }: GoodsListOptions) {
     navigate('GoodsSubCategory', { item: { item, index } });
   }, []);
 
-  const clearRows = useCallback(() => updateRows(() => []), [updateRows]);
+  const view = useMemo<GoodsListView>(
+    () => ({ paged, loadMore: loadGoodsPage, listRef, sort, sortBy, onStep, openSpecPicker, openGoods, specHost, pickerAtom: atoms.picker }),
+    [paged, loadGoodsPage, sort, sortBy, onStep, openSpecPicker, openGoods, specHost, atoms.picker],
+  );
 
-  const onStep = useCallback((item: GoodsListItem, step: -1 | 1) => void stepCartCount(item, step), [stepCartCount]);
+  const { rows, more, pending, failed } = paged;
+  const state = useMemo(() => ({ rows, more, pending, failed }), [rows, more, pending, failed]);
 
   return useMemo(
-    () => ({
-      state: { rows: paged.rows, more: paged.more, pending: paged.pending, failed: paged.failed, page: paged.page },
-      sort,
-      listRef,
-      readFilter,
-      resetList,
-      loadGoodsPage,
-      end,
-      clearRows,
-      sortBy,
-      onStep,
-      openSpecPicker,
-      openGoods,
-      specHost,
-      pickerAtom: atoms.picker,
-    }),
-    [paged.rows, paged.more, paged.pending, paged.failed, paged.page, sort, readFilter, resetList, loadGoodsPage, end, clearRows, sortBy, onStep, openSpecPicker, openGoods, specHost, atoms.picker],
+    () => ({ state, readFilter, resetList, loadGoodsPage, clearRows, showNone, view }),
+    [state, readFilter, resetList, loadGoodsPage, clearRows, showNone, view],
   );
 }
-
-export type GoodsList = ReturnType<typeof useGoodsList>;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/paramList';
@@ -24,22 +24,18 @@ async function loadAddressPage(n: number): Promise<PageAnswer<DeliveryAddress>> 
 
 /** The dealer's delivery addresses, reloaded from the first page each time the list comes into view. */
 export default function AddressListScreen({ navigation, route }: Props) {
-  /** Whether the last page applied came full: only then is a further page shown as coming. */
-  const [lastPageFull, setLastPageFull] = useState(true);
   const list = usePagedList<DeliveryAddress>({
     load: loadAddressPage,
-    isLastPage: (pageRows) => {
-      setLastPageFull(pageRows.length === PAGE_SIZE);
-      // A short page still lets the end of the list ask once more; an empty one ends it.
-      return pageRows.length === 0;
-    },
+    // A short page still lets the end of the list ask once more; an empty one ends it.
+    isLastPage: (pageRows) => pageRows.length === 0,
+    // Only after a full page is a further page shown as coming.
+    isComplete: (pageRows) => pageRows.length !== PAGE_SIZE,
   });
   const { reload, loadNext, updateRows } = list;
 
   useFocusEffect(
     useCallback(() => {
       updateRows(() => []);
-      setLastPageFull(true);
       void reload();
     }, [reload, updateRows]),
   );
@@ -52,7 +48,7 @@ export default function AddressListScreen({ navigation, route }: Props) {
       {list.rows.length > 0 || list.failed ? (
         <RecordCardList
           name="AddressEditor"
-          list={{ ...list, more: list.more && lastPageFull }}
+          list={list}
           onLoadMore={onLoadMore}
           image={require('../../../assets/home.png')}
           navigation={navigation}

@@ -1,22 +1,9 @@
 import type { RegionNode } from '../../core/api/types';
+import type { DeliveryAddress } from '../../core/state/records';
 import { isRecord } from '../../core/state/storage';
 import { textOf } from '../../core/globals/format';
 
-/**
- * A delivery address as the server answers it. `area`, `city` and `province`
- * are the server's names for the three levels of its region path, top level first.
- */
-export interface DeliveryAddress {
-  id?: string | number;
-  name?: string;
-  phone?: string;
-  area?: RegionNode;
-  city?: RegionNode;
-  province?: RegionNode;
-  detailedAddress?: string;
-  defaultOrNot?: boolean;
-  [field: string]: unknown;
-}
+export type { DeliveryAddress };
 
 /** The rows of an address page, or null when the answer carries no page. */
 export function readAddressPage(data: unknown): DeliveryAddress[] | null {

@@ -1,3 +1,4 @@
+import { idOf as id, numberOf as number, textOf as text } from '../../core/globals/format';
 import { isRecord } from '../../core/state/storage';
 
 type Id = string | number;
@@ -48,17 +49,6 @@ export interface CartSelection {
   idList: Id[];
   shoppingCartId: Id | undefined;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-const number = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
-const id = (value: unknown): Id | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
 const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 

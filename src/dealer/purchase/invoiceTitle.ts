@@ -1,3 +1,4 @@
+import { textOf } from '../../core/globals/format';
 import { isRecord } from '../../core/state/storage';
 
 /** An invoice title as the server answers it. `PERSONAL` is the enterprise header, `COMPANY` the personal one. */
@@ -27,14 +28,11 @@ export const ORDINARY_KIND = '增值税普通发票';
 
 export const kindText = (invoiceType: unknown): string => (invoiceType === 'VATINVOICE' ? SPECIAL_KIND : ORDINARY_KIND);
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 export const toInvoiceCard = (title: InvoiceTitle): InvoiceCard => ({
   ...title,
   type: kindText(title.invoiceType),
-  name: text(title.invoiceTitle),
-  detailedAddress: text(title.taxpayerNumber),
+  name: textOf(title.invoiceTitle),
+  detailedAddress: textOf(title.taxpayerNumber),
 });
 
 /** Every title of the answer, or null when it carries no page. */

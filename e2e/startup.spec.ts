@@ -1,0 +1,89 @@
+import type { Page, Route } from '@playwright/test';
+
+import { accounts, expect, loginWithPassword, mock, openFresh, test, waitForApp } from './support';
+
+const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const appChunk = /\/_expo\/static\/js\/web\/routeTable-[0-9a-f]+\.js$/;
+
+/** The app's scripts the page asked for, in order. */
+function scriptsAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) asked.push(new URL(request.url()).pathname);
+  });
+  return asked;
+}
+
+test('the login screen paints from the page itself, before the app code has run, and works once it has', async ({ page }) => {
+  await mock.reset();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(mainBundle, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  // Painted while the main bundle is still held back: the app has not run.
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
+  await expect(page.getByText('登录', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (globalThis as { __e2e?: unknown }).__e2e)).toBeUndefined();
+  await page.screenshot({ path: 'e2e/artifacts/startup-before-app.png' });
+
+  release();
+  await waitForApp(page);
+  await loginWithPassword(page, accounts.dealer);
+  await expect(page.getByTestId('tab-page')).toBeVisible();
+  const [login] = await mock.requests('/user/login');
+  expect(login.body).toEqual({ account: accounts.dealer, password: accounts.password });
+});
+
+test('the screens behind the login arrive in their own chunk when first opened: the cart tab and the filter', async ({ page, request }) => {
+  const asked = scriptsAsked(page);
+  await openFresh(page);
+  // The login screen runs on the main bundle alone.
+  expect(asked.filter((p) => appChunk.test(p))).toEqual([]);
+  const main = asked.find((p) => mainBundle.test(p))!;
+  expect(main).toBeTruthy();
+
+  await loginWithPassword(page, accounts.dealer);
+  await expect(page.getByTestId('tab-page')).toBeVisible();
+  const chunk = asked.find((p) => appChunk.test(p));
+  expect(chunk).toBeTruthy();
+
+  // Their code is in that chunk and not on the login path (the bundles write
+  // Chinese text as \u escapes).
+  const mainText = await (await request.get(main)).text();
+  const chunkText = await (await request.get(chunk!)).text();
+  const escaped = (text: string) => text.replace(/[^ -~]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  for (const mark of ['cart-total', escaped('价格区间')]) {
+    expect(mainText.includes(mark), `${mark} on the login path`).toBe(false);
+    expect(chunkText.includes(mark), `${mark} in the chunk`).toBe(true);
+  }
+
+  await page.getByTestId('tab-shippingCart').click();
+  await expect(page.getByTestId('cart-total')).toBeVisible();
+  await page.getByTestId('tab-Goods').click();
+  await page.getByText('筛选', { exact: true }).click();
+  await expect(page.getByText('价格区间')).toBeVisible();
+  // One fetch of the chunk served both.
+  expect(asked.filter((p) => appChunk.test(p))).toHaveLength(1);
+});
+
+test('a stored role opens its side straight from the pre-rendered page', async ({ page }) => {
+  await openFresh(page);
+  await loginWithPassword(page, accounts.supplier);
+  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
+});
+
+test('a chunk that fails to arrive offers a retry instead of a blank page', async ({ page }) => {
+  await openFresh(page);
+  await page.route(appChunk, (route) => route.abort('connectionreset'));
+  await loginWithPassword(page, accounts.dealer);
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await page.unroute(appChunk);
+  await page.getByText('加载失败，点击重试').click();
+  await expect(page.getByTestId('tab-page')).toBeVisible();
+});

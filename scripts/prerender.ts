@@ -1,0 +1,80 @@
+/**
+ * Writes the first screen into an exported web build (part of scripts/build-web.sh).
+ *   tsx scripts/prerender.ts OUTDIR
+ * Bundles src/app/serverRender.tsx with the export's own resolver (so the server render
+ * sees the same modules as the browser, shims included), renders the login screen and
+ * its styles to HTML in Node, and rewrites OUTDIR/index.html:
+ *   - the styles and React's <link rel=preload> hints go into <head>, the markup into #root;
+ *   - the bundle's <script> tags become a loader that adds them after the page's `load`
+ *     event, so the pre-rendered screen paints without waiting for the app's code.
+ * Runs on every build, so the page can never lag behind the login screen's code.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+const root = path.resolve(__dirname, '..');
+
+export function renderFirstScreen(): { html: string; css: string } {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'prerender-'));
+  try {
+    const bundle = path.join(work, 'server.js');
+    execFileSync(
+      'npx',
+      ['expo', 'export:embed', '--platform', 'web', '--entry-file', 'src/app/serverRender.tsx', '--bundle-output', bundle,
+        '--assets-dest', path.join(work, 'assets'), '--dev', 'false', '--minify', 'false'],
+      { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    const sandbox: Record<string, unknown> = { console, setTimeout, clearTimeout, setInterval, clearInterval, queueMicrotask,
+      TextEncoder, TextDecoder, URL, URLSearchParams, AbortController, MessageChannel, performance };
+    sandbox.globalThis = sandbox;
+    sandbox.global = sandbox;
+    vm.runInNewContext(fs.readFileSync(bundle, 'utf8'), sandbox, { filename: 'server.js' });
+    const render = sandbox.__renderFirstScreen as (() => { html: string; css: string }) | undefined;
+    if (typeof render !== 'function') throw new Error('the server bundle did not install its render function');
+    return render();
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** Moves the resource hints React 19 writes at the start of the markup into the head. */
+export function splitHints(html: string): { hints: string; body: string } {
+  let body = html;
+  let hints = '';
+  for (;;) {
+    const match = /^<link\b[^>]*>/.exec(body);
+    if (!match) break;
+    hints += match[0];
+    body = body.slice(match[0].length);
+  }
+  return { hints, body };
+}
+
+export function writePage(page: string, screen: { html: string; css: string }): string {
+  const { hints, body } = splitHints(screen.html);
+  const scripts: string[] = [];
+  let out = page.replace(/\s*<script src="([^"]+)" defer><\/script>/g, (_tag, src: string) => {
+    scripts.push(src);
+    return '';
+  });
+  if (scripts.length === 0) throw new Error('index.html names no bundle script');
+  if (!out.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
+  const loader =
+    `<script>addEventListener('load',function(){${JSON.stringify(scripts)}.forEach(function(src){` +
+    `var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})})</script>`;
+  out = out.replace('</head>', `${hints}${screen.css}</head>`);
+  out = out.replace('<div id="root"></div>', `<div id="root">${body}</div>`);
+  out = out.replace('</body>', `${loader}</body>`);
+  return out;
+}
+
+if (require.main === module) {
+  const dir = path.resolve(process.argv[2] ?? 'dist');
+  const file = path.join(dir, 'index.html');
+  fs.writeFileSync(file, writePage(fs.readFileSync(file, 'utf8'), renderFirstScreen()));
+  // The app's modules leave timers behind in the render's sandbox.
+  process.exit(0);
+}

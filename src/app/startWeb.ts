@@ -1,0 +1,2 @@
+/** Devices start the registered root component themselves. */
+export function startWeb(_name: string): void {}
