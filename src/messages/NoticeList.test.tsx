@@ -30,7 +30,7 @@ describe('message centre', () => {
 
   test('the supplier tab leads to its business messages and the announcements', async () => {
     const { user } = await openAs('supplier', { screen: 'supplierMessage' }, SUPPLIER);
-    expect(screen.getByRole('header', { name: '消息' })).toBeOnTheScreen();
+    expect(screen.getByTestId('supplier-message-top')).toHaveTextContent('消息');
     await user.press(screen.getByText('业务消息'));
     await settle();
     expect(currentRoute()).toBe('Supplier_BusinessNews');
@@ -91,7 +91,7 @@ describe('paging', () => {
     const { user } = await openAs('BusinessNews');
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(screen.queryByText('系统繁忙')).toBeNull();
-    await user.press(screen.getByTestId('paged-list-retry'));
+    await user.press(screen.getByTestId('notice-list-retry'));
     await settle();
     expect(cards()).toBe(10);
     warn.mockRestore();
@@ -103,7 +103,7 @@ describe('paging', () => {
     await reachEnd(LIST);
     expect(cards()).toBe(10);
     expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
-    await user.press(screen.getByTestId('paged-list-retry'));
+    await user.press(screen.getByTestId('notice-list-retry'));
     await settle();
     expect(pages(path)).toEqual(['0', '1', '1']);
     expect(cards()).toBe(20);

@@ -97,7 +97,7 @@ export function NoticeList({ config, routeKey }: { config: NoticeListConfig; rou
       list={list}
       onLoadMore={onLoadMore}
       onReload={onReload}
-      endText={list.rows.length >= NOTICE_PAGE_SIZE ? '已经到底了' : null}
+      footerFrom={NOTICE_PAGE_SIZE}
       keyExtractor={(notice, index) => `${index}:${String(notice.id ?? '')}`}
       contentContainerStyle={styles.content}
       testID="notice-list"

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../core/navigation/paramList';
 import { MenuList, type MenuItem } from '../core/ui/MenuList';
 import { StatusBarOnFocus } from '../core/ui/StatusBarOnFocus';
 import { Colors } from '../core/ui/Theme';
-import { TopTitle } from './TopTitle';
+import { TopRow } from '../core/ui/TopRow';
 
 const rows: MenuItem[] = [
   { url: require('../../assets/message_business.png'), name: '业务消息', navigatorTo: 'Supplier_BusinessNews' },
@@ -17,7 +17,7 @@ export default function SupplierMessagesScreen({ navigation }: ScreenProps<'supp
   return (
     <View style={styles.screen}>
       <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
-      <TopTitle title="消息" />
+      <TopRow title="消息" onBack={null} testID="supplier-message-top" />
       <View style={styles.card} testID="supplier-message-menu">
         <MenuList lists={rows} imageStyle={styles.picture} />
       </View>

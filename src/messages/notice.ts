@@ -1,4 +1,7 @@
+import { idOf } from '../core/globals/format';
 import { isRecord } from '../core/state/storage';
+
+export { idOf };
 
 type Id = string | number;
 
@@ -37,10 +40,6 @@ export function noticeRows(data: unknown, at: RowsAt): Notice[] | null {
   const rows = at === 'list' ? data : isRecord(data) ? data.content : undefined;
   return Array.isArray(rows) ? rows.filter(isRecord) : null;
 }
-
-/** A record id as the server sent it, or undefined when it is none. */
-export const idOf = (value: unknown): Id | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /** Only an explicit `false` counts as unread (a missing mark shows no dot). */
 export const isUnread = (notice: Notice): boolean => notice.isRead === false;

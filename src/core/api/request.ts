@@ -155,7 +155,7 @@ export async function postSettled<T = unknown>(path: string, body: unknown = {})
   if (outcome.kind === 'expired') return noContinuation<PostSettled<T>>();
   if (outcome.kind !== 'envelope') return { ok: false };
   if (String(outcome.envelope.code) === SUCCESS) return { ok: true, data: outcome.envelope.data as T };
-  showToast(outcome.envelope.msg ?? '', 2000);
+  notify(outcome.envelope.msg ?? '', 2000);
   return { ok: false };
 }
 

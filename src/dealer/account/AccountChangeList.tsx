@@ -16,27 +16,22 @@ export const ACCOUNT_PAGE_SIZE = 20;
  */
 export const isLastAccountPage = (rows: unknown[], n: number) => rows.length === 0 || (n === 1 && rows.length < ACCOUNT_PAGE_SIZE);
 
-/** The footer once the list has ended: only from 20 rows on. */
-export const accountEndText = (rows: unknown[]) => (rows.length >= ACCOUNT_PAGE_SIZE ? '已经到底了' : null);
+/** The pull and footer look the account lists share: no footer below 20 rows. */
+export const accountListLook = { footerFrom: ACCOUNT_PAGE_SIZE, pullTitle: 'Loading', pullColor: '#0510FC' } as const;
 
 /** The changes of a credit or deposit account in a white panel; a tap on a row calls `onOpen`. */
 export function AccountChangeList({
   list,
-  onLoadMore,
   onOpen,
 }: {
   list: PagedList<AccountChangeRecord>;
-  /** The list's end event and retry. */
-  onLoadMore: () => void;
   onOpen: (record: AccountChangeRecord) => void;
 }) {
   return (
     <View style={styles.panel}>
       <PagedListView
         list={list}
-        onLoadMore={onLoadMore}
-        onReload={() => void list.reload()}
-        endText={accountEndText(list.rows)}
+        {...accountListLook}
         keyExtractor={(record, index) => `${index}:${String(record.id ?? '')}`}
         testID="account-change-list"
         renderItem={({ item, index }) => <ChangeRow record={item} index={index} onPress={onOpen} />}

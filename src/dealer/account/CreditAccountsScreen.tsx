@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { fetchSettled } from '../../core/api/request';
@@ -34,12 +34,8 @@ export default function CreditAccountsScreen({ navigation }: ScreenProps<'Credit
     [atoms],
   );
   const list = usePagedList<AccountChangeRecord>({ load, isLastPage: isLastAccountPage });
-  const { reload, updateRows, loadNext } = list;
-  // End events of the empty list ask nothing until the stored company has been read.
-  const started = useRef(false);
-  const onLoadMore = useCallback(() => {
-    if (started.current) void loadNext();
-  }, [loadNext]);
+  // End events ask nothing until the stored company has been read and the first page asked.
+  const { reload, updateRows } = list;
 
   useEffect(() => {
     let live = true;
@@ -55,7 +51,6 @@ export default function CreditAccountsScreen({ navigation }: ScreenProps<'Credit
           .catch(() => undefined);
       }
       updateRows(() => []);
-      started.current = true;
       void reload();
     })();
     return () => {
@@ -107,7 +102,6 @@ export default function CreditAccountsScreen({ navigation }: ScreenProps<'Credit
       </AccountTop>
       <AccountChangeList
         list={list}
-        onLoadMore={onLoadMore}
         onOpen={(record) => navigate('PaymentDetails', { accountId: typeof record.id === 'string' || typeof record.id === 'number' ? record.id : undefined })}
       />
     </View>

@@ -9,7 +9,7 @@ import { PagedListView } from '../../core/paging/PagedListView';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { readSaleCompany } from '../../core/state/session';
 import { Colors } from '../../core/ui/Theme';
-import { accountEndText, ACCOUNT_PAGE_SIZE, isLastAccountPage } from './AccountChangeList';
+import { accountListLook, ACCOUNT_PAGE_SIZE, isLastAccountPage } from './AccountChangeList';
 import { AccountTop, CompanyRow } from './AccountTop';
 import { CreditGrantCard } from './CreditGrantCard';
 import { creditGrantsCompanyId, grantRows, loadSummary, type CreditGrant, type SummaryState } from './credit';
@@ -34,18 +34,13 @@ export default function CreditGrantsScreen({ navigation }: ScreenProps<'LookAuth
     [atoms],
   );
   const list = usePagedList<CreditGrant>({ load, isLastPage: isLastAccountPage });
-  const { reload, updateRows, reset, loadNext } = list;
-  // End events ask nothing while a focus is still reading the stored company.
-  const started = useRef(false);
-  const onLoadMore = useCallback(() => {
-    if (started.current) void loadNext();
-  }, [loadNext]);
+  // After the reset of a focus, end events ask nothing until the stored company has been read.
+  const { reload, updateRows, reset } = list;
 
   useFocusEffect(
     useCallback(() => {
       const current = ++visit.current;
       // Nothing of the previous visit is asked for while the stored company is read.
-      started.current = false;
       reset();
       void (async () => {
         const company = await readSaleCompany();
@@ -59,7 +54,6 @@ export default function CreditGrantsScreen({ navigation }: ScreenProps<'LookAuth
             .catch(() => undefined);
         }
         updateRows(() => []);
-        started.current = true;
         void reload();
       })();
       return () => {
@@ -75,9 +69,7 @@ export default function CreditGrantsScreen({ navigation }: ScreenProps<'LookAuth
       </AccountTop>
       <PagedListView
         list={list}
-        onLoadMore={onLoadMore}
-        onReload={() => void list.reload()}
-        endText={accountEndText(list.rows)}
+        {...accountListLook}
         keyExtractor={(grant, index) => `${index}:${String(grant.id ?? '')}`}
         contentContainerStyle={styles.content}
         testID="credit-grant-list"

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { fetchSettled } from '../../core/api/request';
@@ -27,11 +27,7 @@ async function loadDepositChanges(n: number): Promise<PageAnswer<AccountChangeRe
 export default function DepositAccountScreen({ navigation }: ScreenProps<'depositAccount'>) {
   const [balance, setBalance] = useState(0);
   const list = usePagedList<AccountChangeRecord>({ load: loadDepositChanges, isLastPage: isLastAccountPage });
-  const { reload, loadNext, updateRows } = list;
-  const started = useRef(false);
-  const onLoadMore = useCallback(() => {
-    if (started.current) void loadNext();
-  }, [loadNext]);
+  const { reload, updateRows } = list;
 
   useEffect(() => {
     let live = true;
@@ -41,7 +37,6 @@ export default function DepositAccountScreen({ navigation }: ScreenProps<'deposi
       })
       .catch(() => undefined);
     updateRows(() => []);
-    started.current = true;
     void reload();
     return () => {
       live = false;
@@ -75,7 +70,7 @@ export default function DepositAccountScreen({ navigation }: ScreenProps<'deposi
           </View>
         </ImageBackground>
       </AccountTop>
-      <AccountChangeList list={list} onLoadMore={onLoadMore} onOpen={(record) => navigate('PaymentDetail', changeParams(record))} />
+      <AccountChangeList list={list} onOpen={(record) => navigate('PaymentDetail', changeParams(record))} />
     </View>
   );
 }

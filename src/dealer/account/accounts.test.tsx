@@ -306,7 +306,7 @@ describe('deposit account', () => {
     store.nextAnswer(PATH, { code: '200', data: null });
     await reachEnd('account-change-list');
     expect(rowsOf('account-change-list')).toBe(20);
-    await user.press(screen.getByTestId('paged-list-retry'));
+    await user.press(screen.getByTestId('account-change-list-retry'));
     await settle();
     expect(rowsOf('account-change-list')).toBe(40);
   });
