@@ -31,14 +31,14 @@ async function scrollUntil(page: Page, testID: string, text: string) {
   const target = page.getByText(text);
   for (let i = 0; i < 15 && (await target.count()) === 0; i++) {
     // Scrolls the list's own scroller to its end, as a finger would; the list then asks its next page.
-    await page.getByTestId(testID).evaluate((list) => {
+    await page.getByTestId(testID).last().evaluate((list) => {
       const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
       scroller.scrollTop = scroller.scrollHeight;
     });
     await page.waitForTimeout(400);
     // Up and down again: the list reports its end once per content height, afresh after leaving the end.
     if ((await target.count()) === 0) {
-      await page.getByTestId(testID).evaluate((list) => {
+      await page.getByTestId(testID).last().evaluate((list) => {
         const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
         scroller.scrollTop = 0;
       });
@@ -72,7 +72,7 @@ test('dealer: the centre, the four lists page, read marking opens the detail, al
   expect(await pagesAsked('/user/notice/sysAnnouncementPage')).toEqual(['0', '1', '2', '3']);
 
   // An unread announcement: the marking first, then the detail.
-  await page.getByTestId('notice-list').hover();
+  await page.getByTestId('notice-list').last().hover();
   await page.mouse.wheel(0, -20000);
   await page.getByTestId('notice-card-0').click();
   await expect(page.getByText('系统公告详情')).toBeVisible();
@@ -107,7 +107,7 @@ test('dealer: notices on one short page; promotions page to their end and open t
   await scrollToEnd(page, 'notice-list', 2);
   expect(await pagesAsked('/user/notice/getNoticePage')).toEqual(['0']);
   await expect(page.getByText('已经到底了')).toHaveCount(0);
-  await back(page);
+  await open(page, 'message');
   await expect(page.getByTestId('message-centre')).toBeVisible();
 
   // Promotions: 12 → two pages and the empty end.
@@ -115,9 +115,9 @@ test('dealer: notices on one short page; promotions page to their end and open t
   await expect(page.getByText('订货会优惠促销').first()).toBeVisible();
   await scrollUntil(page, 'notice-list', '已经到底了');
   expect(await pagesAsked('/user/notice/getActivityPage')).toEqual(['0', '1', '2']);
-  await page.getByTestId('notice-list').hover();
+  await page.getByTestId('notice-list').last().hover();
   await page.mouse.wheel(0, -20000);
-  await page.getByTestId('notice-card-1').click();
+  await page.getByTestId('notice-card-1').last().click();
   await expect(page.getByText('促销活动详情')).toBeVisible();
 });
 
@@ -143,7 +143,7 @@ test('dealer: a failed later page of business messages keeps its rows and retrie
   expect(await pagesAsked('/user/notice/getBusinessPage')).toEqual(expect.arrayContaining(['0', '1']));
 
   // An ORDER message opens the order detail of its order at once and is marked read.
-  await page.getByTestId('notice-list').hover();
+  await page.getByTestId('notice-list').last().hover();
   await page.mouse.wheel(0, -20000);
   await page.getByTestId('notice-card-0').click();
   await expect.poll(async () => (await currentRoute(page)).name).toBe('DetaileOrder');

@@ -85,13 +85,15 @@ describe('paging', () => {
     ['no body', { empty: true }],
     ['a body that is no JSON', { malformed: true }],
     ['a dropped connection', { network: true }],
-  ])('a first page with %s shows 暂无数据 and the retry, no toast', async (_name, answer) => {
+  ])('a first page with %s shows 暂无数据, no toast; a pull asks again', async (_name, answer) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.nextAnswer('/user/notice/getBusinessPage', answer);
-    const { user } = await openAs('BusinessNews');
+    await openAs('BusinessNews');
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(screen.queryByText('系统繁忙')).toBeNull();
-    await user.press(screen.getByTestId('notice-list-retry'));
+    expect(screen.queryByText(' 正在加载更多')).toBeNull();
+    const list = screen.getByTestId(LIST);
+    await act(async () => list.props.refreshControl.props.onRefresh());
     await settle();
     expect(cards()).toBe(10);
     warn.mockRestore();
