@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: '600', color: Colors.text },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   currency: { fontSize: 24, fontWeight: '700', color: Colors.text },
-  amount: { flex: 1, height: 48, marginLeft: 4, fontSize: 28, fontWeight: '700', color: Colors.text },
+  amount: { flex: 1, minWidth: 0, height: 48, marginLeft: 4, fontSize: 28, fontWeight: '700', color: Colors.text },
   edit: { fontSize: 15, color: Colors.link, paddingLeft: 10 },
   method: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   wallet: { flexDirection: 'row', alignItems: 'center', flex: 1 },
