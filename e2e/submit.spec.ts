@@ -166,7 +166,8 @@ test('from the cart: preview, way, address, title and remark; the order is creat
   expect(order.lines).toHaveLength(3);
   expect(after.cart.carts['1:101']).toEqual([]);
 
-  await expect(page.getByTestId('param-info')).toContainText(String(order.id));
+  // The order detail of the new order.
+  await expect(page.getByText(`订单编号  ${order.sn}`)).toBeVisible();
   // Submit is gone from the stack: back can never show it again.
   expect(await stackNames(page)).toEqual(['login', 'Tab', 'DetaileOrder']);
 });
@@ -222,7 +223,9 @@ test('edit: order/one, then the flat update; a refusal keeps the choices, "200" 
   expect(await stackNames(page)).toContain('Submit');
 
   await page.getByTestId('submit-order').click();
-  await expect(page.getByTestId('param-flag')).toContainText('true');
+  // The order list.
+  await expect(page.getByTestId('order-list-search')).toBeVisible();
+  expect((await stackNames(page)).at(-1)).toBe('MyOrder');
   const updates = await bodies('/user/order/update');
   expect(updates).toHaveLength(2);
   expect(updates[1]).toEqual({

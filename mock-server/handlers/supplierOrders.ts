@@ -23,6 +23,7 @@ import {
   supplierOrderDetailView,
   supplierOrderSummaryView,
 } from '../orders/views';
+import { serverTime } from '../orders/time';
 import { route, type RouteContext } from '../route';
 import { defineSlice, store, type Store } from '../store';
 
@@ -70,15 +71,6 @@ function pageOf<T>(rows: T[], index: unknown, size: unknown) {
     totalPages: Math.ceil(rows.length / pageSize),
     last: (pageIndex + 1) * pageSize >= rows.length,
   };
-}
-
-/** "YYYY-MM-DD HH:mm:ss" read at UTC+8, as the server keeps its times; undefined when unreadable. */
-export function serverTime(value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(value.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h) - 8, Number(mi), Number(s));
 }
 
 const orderOf = (companyId: number, id: unknown): StoredOrder | undefined => {

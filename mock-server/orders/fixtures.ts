@@ -41,7 +41,8 @@ type Recipe =
   | 'rejected'
   | 'partPaid'
   | 'refunded'
-  | 'partReceived';
+  | 'partReceived'
+  | 'twoWays';
 
 /** Oldest first; the lists show newest first. */
 const recipes: Recipe[] = [
@@ -207,6 +208,31 @@ function build(scratch: Store, recipe: Recipe, order: StoredOrder, n: number): v
       order.shippingStatus = n % 2 ? 'PARTIAL_RETURNED' : 'RETURNED';
       return;
     }
+    case 'twoWays': {
+      // Shipped in two parts: the first line by courier, the rest for self pick-up.
+      approve();
+      pay(scratch, order, { paymentMethod: 'WECHAT' });
+      order.shippingWay = 'EXPRESS';
+      ship(scratch, order, n, true);
+      order.shippingWay = 'SELF_DELIVERY';
+      const rest = order.lines
+        .map((line) => ({ skuId: line.skuId, quantity: line.quantity - line.shippedQuantity }))
+        .filter((line) => line.quantity > 0);
+      const second = shipOrder(scratch, order.id, {
+        shippingWay: 'SELF_DELIVERY',
+        phone: '0571-86001234',
+        contactName: '仓库前台',
+        contactPhone: '0571-86001234',
+        selfDeliveryArea: '浙江省 杭州市 余杭区',
+        selfDeliveryAddr: '仓前街道文一西路1号一号仓',
+        areaCode: '330000 330100 330110',
+        lines: rest,
+        shippingTime: order.createdOn + 30 * HOUR,
+      });
+      if (typeof second === 'string') throw new Error(second);
+      order.shippingWay = 'EXPRESS';
+      return;
+    }
     case 'partReceived': {
       approve();
       pay(scratch, order, { paymentMethod: 'DEPOSIT' });
@@ -245,5 +271,7 @@ export function orderFixture(): StoredOrder[] {
     recipes.forEach((recipe, i) => add(101, dealers[(i + round) % dealers.length].id, recipe));
   }
   (['completed', 'shipped', 'paid', 'approvedUnpaid', 'pending'] as Recipe[]).forEach((recipe) => add(102, 1, recipe));
+  // An order of the dealer shipped by courier and for self pick-up.
+  add(102, 1, 'twoWays');
   return state.orders;
 }

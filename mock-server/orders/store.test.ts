@@ -11,6 +11,7 @@ import {
   shipOrder,
   type StoredOrder,
 } from './store';
+import { serverTime, serverTimeText } from './time';
 import { dealerOrderDetailView, supplierOrderDetailView, supplierOrderSummaryView } from './views';
 
 const address = {
@@ -116,4 +117,12 @@ test.each([
   ['no lines', [], '请选择商品'],
 ])('an order with %s is refused', (_, lines, refusal) => {
   expect(createOrder(store, { dealerUserId: 1, companyId: 101, lines })).toBe(refusal);
+});
+
+test('server times: UTC+8 texts both ways', () => {
+  expect(serverTimeText(Date.UTC(2026, 11, 1, 1, 0, 0))).toBe('2026-12-01 09:00:00');
+  expect(serverTimeText(Date.UTC(2026, 11, 31, 16, 30, 5))).toBe('2027-01-01 00:30:05');
+  expect(serverTime('2027-01-01 00:30:05')).toBe(Date.UTC(2026, 11, 31, 16, 30, 5));
+  expect(serverTime('2026-12-01')).toBe(Date.UTC(2026, 10, 30, 16, 0, 0));
+  expect([serverTime('yesterday'), serverTime(1)]).toEqual([undefined, undefined]);
 });

@@ -4,12 +4,14 @@
  * ship, and every change they make is what the dealer's screens read next.
  *
  * Records are kept in one canonical shape (`StoredOrder`); `./views` maps them to
- * the shapes each endpoint answers. Times are Unix milliseconds.
+ * the shapes each endpoint answers. Times are Unix milliseconds here; answers carry
+ * them as the server writes them (`./time`).
  */
 import { demoUsers, saleCompanies, type DemoUser } from '../fixtures/accounts';
 import { defineSlice, type Store } from '../store';
 import { orderFixture } from './fixtures';
 import { orderLineFor } from './lines';
+import { serverTimeText } from './time';
 
 export { orderLineFor } from './lines';
 
@@ -371,7 +373,7 @@ function readInvoice(invoice: Partial<OrderInvoice> | null | undefined): OrderIn
 }
 
 const snFor = (id: number, createdOn: number) => {
-  const day = new Date(createdOn + 8 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '');
+  const day = serverTimeText(createdOn).slice(0, 10).replace(/-/g, '');
   return `SO${day}${String(id).padStart(5, '0')}`;
 };
 

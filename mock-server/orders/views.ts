@@ -4,6 +4,7 @@
  * either role maps the same `StoredOrder` through these functions.
  */
 import { companyName, dealerOf, goodsAmountOf, amountOf, type StoredOrder, type StoredOrderLine, type StoredReceipt, type StoredShipment } from './store';
+import { serverTimeText } from './time';
 
 const kindsOf = (order: StoredOrder) => new Set(order.lines.map((line) => line.goodsId)).size;
 const piecesOf = (order: StoredOrder) => order.lines.reduce((sum, line) => sum + line.quantity, 0);
@@ -85,7 +86,7 @@ export function shipmentRowView(shipment: StoredShipment, order: StoredOrder) {
     orderSn: order.sn,
     receiveStatus: shipment.receiveStatus,
     shippingWay: shipment.shippingWay,
-    shippingTime: shipment.shippingTime,
+    shippingTime: serverTimeText(shipment.shippingTime),
     kindNum: new Set(lines.map(({ line }) => line.goodsId)).size,
     shippingQuantity: lines.reduce((sum, { quantity }) => sum + quantity, 0),
   };
@@ -95,7 +96,7 @@ const deliveryOf = (shipment: StoredShipment) => ({
   id: shipment.id,
   shippingWay: shipment.shippingWay,
   receiveStatus: shipment.receiveStatus,
-  shippingTime: shipment.shippingTime,
+  shippingTime: serverTimeText(shipment.shippingTime),
   deliveryCorp: shipment.deliveryCorp,
   freightCompany: shipment.deliveryCorp,
   deliveryCorpCode: shipment.deliveryCorpCode,
@@ -155,17 +156,22 @@ export function dealerShipmentView(shipment: StoredShipment, order: StoredOrder)
 // ---------------------------------------------------------------------------------------------
 // Orders, supplier side
 
+/** The id, number and statuses that lead both the staff's order row and detail. */
+const supplierOrderHead = (order: StoredOrder) => ({
+  id: order.id,
+  sn: order.sn,
+  orderStatus: order.orderStatus,
+  approvalStatus: order.approvalStatus,
+  paymentStatus: order.paymentStatus,
+  shippingStatus: order.shippingStatus,
+  receiveStatus: order.receiveStatus,
+});
+
 /** A row of POST /admin/order/getAllOrders. */
 export function supplierOrderSummaryView(order: StoredOrder) {
   const receipt = latestReceipt(order);
   return {
-    id: order.id,
-    sn: order.sn,
-    orderStatus: order.orderStatus,
-    approvalStatus: order.approvalStatus,
-    paymentStatus: order.paymentStatus,
-    shippingStatus: order.shippingStatus,
-    receiveStatus: order.receiveStatus,
+    ...supplierOrderHead(order),
     ...(receipt ? { receipt: { payStatus: receipt.payStatus } } : {}),
     sellerCompany: { name: companyName(order.companyId) },
     createOn: order.createdOn,
@@ -180,13 +186,7 @@ export function supplierOrderDetailView(order: StoredOrder) {
   const dealer = dealerOf(order);
   const invoice = order.invoice;
   return {
-    id: order.id,
-    sn: order.sn,
-    orderStatus: order.orderStatus,
-    approvalStatus: order.approvalStatus,
-    paymentStatus: order.paymentStatus,
-    shippingStatus: order.shippingStatus,
-    receiveStatus: order.receiveStatus,
+    ...supplierOrderHead(order),
     shippingWay: order.shippingWay,
     createdOn: order.createdOn,
     dismissReason: order.dismissReason,

@@ -3,7 +3,6 @@ import React from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { DealerTabParamList } from '../core/navigation/paramList';
-import { placeholder } from './PlaceholderScreen';
 import { useTabBarScreenOptions } from './tabBarStyle';
 
 const Tabs = createBottomTabNavigator<DealerTabParamList>();
@@ -15,8 +14,6 @@ interface DealerTab {
   activeIcon: ImageSourcePropType;
   width: number;
 }
-
-const myPlaceholder = placeholder('我的');
 
 const tabs: DealerTab[] = [
   {
@@ -42,7 +39,7 @@ const tabs: DealerTab[] = [
   },
   {
     name: 'my',
-    getComponent: () => myPlaceholder,
+    getComponent: () => require('../dealer/account/DealerMyScreen').default,
     icon: require('../../assets/user_my.png'),
     activeIcon: require('../../assets/user_my_active.png'),
     width: 22,

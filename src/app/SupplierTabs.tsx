@@ -59,7 +59,7 @@ const tabs: SupplierTab[] = [
   },
   {
     name: 'supplierMy',
-    getComponent: screen('我的'),
+    getComponent: () => require('../supplier/account/SupplierMyScreen').default,
     icon: require('../../assets/admin_my.png'),
     activeIcon: require('../../assets/admin_my_active.png'),
     size: 20,

@@ -30,6 +30,8 @@ describe('a screen under a hidden header draws its own top row and can be left',
     ['editorAllFunctions', 'AllFunctions', ['login', 'Tab', 'AllFunctions'], 'AllFunctions'],
   ];
 
+  const ownBack: Record<string, string> = { MyOrder: 'order-list-back', query: 'inventory-back' };
+
   test('the table covers every hidden route but the login screen and the tab bars', () => {
     const hidden = routeTable.filter((entry) => entry.header === 'hidden').map((entry) => entry.name);
     expect(hidden.filter((name) => !['login', 'Tab', 'supplier'].includes(name)).sort()).toEqual(cases.map(([name]) => name).sort());
@@ -42,7 +44,7 @@ describe('a screen under a hidden header draws its own top row and can be left',
     await go(from);
     await go(route);
     expect(currentRoute()).toBe(route);
-    await fireEvent.press(await screen.findByTestId(/^(placeholder|frame|account|shop)-back$/));
+    await fireEvent.press(await screen.findByTestId(ownBack[route] ?? /^(placeholder|frame|account|shop)-back$/));
     // A tab switch finishes its transition on a short timer.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stackRoutes()).toEqual(after);

@@ -5,15 +5,25 @@ dayjs.extend(utc);
 
 export const $dateLib = dayjs;
 
+const SERVER_OFFSET_MINUTES = 8 * 60;
+// "2024-01-02", "2024-01-02 03:04" or "2024-01-02T03:04:05.678": a wall-clock time with no zone.
+const zonelessText = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+
 /**
  * Formats a time as "YYYY-MM-DD HH:mm:ss" at UTC+8, whatever the phone's zone.
- * Numbers are Unix milliseconds; texts without a zone are read in the phone's zone;
+ * Numbers are Unix milliseconds; texts without a zone are the server's wall-clock
+ * times, which are at UTC+8, so they read the same on a phone in any zone;
  * no argument means now. A value that is no readable time gives an empty text.
  */
 export function $date(time?: number | string | Date | null): string {
-  const parsed = time === undefined ? dayjs() : dayjs(time ?? undefined);
+  const parsed =
+    time === undefined
+      ? dayjs()
+      : typeof time === 'string' && zonelessText.test(time.trim())
+        ? dayjs.utc(time.trim()).subtract(SERVER_OFFSET_MINUTES, 'minute')
+        : dayjs(time ?? undefined);
   if (time === null || !parsed.isValid()) return '';
-  return parsed.utcOffset(8 * 60).format('YYYY-MM-DD HH:mm:ss');
+  return parsed.utcOffset(SERVER_OFFSET_MINUTES).format('YYYY-MM-DD HH:mm:ss');
 }
 
 const mainlandMobile = /^1(3\d|4[57]|5[0-35-9]|6[2567]|7[0178]|8\d|9[189])\d{8}$/;

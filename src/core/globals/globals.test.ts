@@ -6,6 +6,10 @@ describe('$date formats at UTC+8 whatever the phone zone', () => {
     ['2021-03-04T05:06:07Z', '2021-03-04 13:06:07'],
     [Date.UTC(2024, 11, 31, 16, 0, 1), '2025-01-01 00:00:01'],
     [new Date(Date.UTC(2020, 1, 29, 0, 0, 0)), '2020-02-29 08:00:00'],
+    // The server's zone-less texts are UTC+8 wall-clock times: they read unchanged.
+    ['2026-12-29 01:55:30', '2026-12-29 01:55:30'],
+    ['2026-12-29T23:59:59', '2026-12-29 23:59:59'],
+    ['2026-12-29', '2026-12-29 00:00:00'],
     [null, ''],
     ['not a time', ''],
   ])('%p → %p', (input, expected) => {

@@ -11,8 +11,8 @@ import type { RadioOption } from '../../core/ui/RadioGroup';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
-import { LoadFailedView } from './LoadFailedView';
-import { loadRecord } from './loadRecord';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
+import { loadRecord } from '../../core/api/loadRecord';
 import type { DeliveryAddress } from './address';
 import { textOf } from '../../core/globals/format';
 

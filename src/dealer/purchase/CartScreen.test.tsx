@@ -1,4 +1,4 @@
-import { act, within } from '@testing-library/react-native';
+import { act, waitFor, within } from '@testing-library/react-native';
 import type { createStore } from 'jotai';
 import Toast from 'react-native-toast-message';
 
@@ -275,7 +275,8 @@ describe('steppers', () => {
 
   test('a step answered after the tab reloaded is still confirmed, and leaves the reloaded lines alone', async () => {
     const { user } = await openCart();
-    store.nextAnswer('/user/shopping_cart/update', { delayMs: 500, code: '200' });
+    // Long enough that the tab switch below is done before the answer, even on a busy machine.
+    store.nextAnswer('/user/shopping_cart/update', { delayMs: 2500, code: '200' });
     await user.press(screen.getByTestId('plus-0-0'));
     expect(screen.getByTestId('quantity-0-0')).toHaveTextContent('4');
     answerCart(smallCart());
@@ -283,8 +284,7 @@ describe('steppers', () => {
     await user.press(screen.getByTestId('tab-shippingCart'));
     await settle();
     expect(toasts()).toEqual([]);
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
-    expect(toasts()).toEqual([['添加成功', 1000]]);
+    await waitFor(() => expect(toasts()).toEqual([['添加成功', 1000]]), { timeout: 6000 });
     expect(screen.getByTestId('quantity-0-0')).toHaveTextContent('2');
   });
 

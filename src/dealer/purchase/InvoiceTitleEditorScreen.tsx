@@ -12,8 +12,8 @@ import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import type { Pick } from '../../core/ui/WheelPicker';
-import { LoadFailedView } from './LoadFailedView';
-import { loadRecord } from './loadRecord';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
+import { loadRecord } from '../../core/api/loadRecord';
 import { kindText, ORDINARY_KIND, SPECIAL_KIND, type InvoiceTitle } from './invoiceTitle';
 import { textOf } from '../../core/globals/format';
 

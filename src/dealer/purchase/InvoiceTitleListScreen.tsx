@@ -1,13 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
 import { fetch } from '../../core/api/request';
-import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
-import { EmptyView } from '../../core/ui/EmptyView';
-import { RecordCardList } from '../../core/ui/RecordCardList';
+import type { PageAnswer, PagedListOptions } from '../../core/paging/usePagedList';
+import { FocusReloadedCardList } from '../../core/ui/FocusReloadedCardList';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
@@ -21,23 +19,14 @@ async function loadTitles(): Promise<PageAnswer<InvoiceCard>> {
   return rows ? { ok: true, rows } : { ok: false };
 }
 
+// The server answers every title at once: one request per focus, and the end of the list
+// asks nothing (only a failed load asks again, through the retry).
+const paging: PagedListOptions<InvoiceCard> = { load: loadTitles, isLastPage: () => true };
+
 /** The dealer's invoice titles; from the order submission also the choice of no invoice. */
 export default function InvoiceTitleListScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const fromOrder = route.params?.flag === true;
-  // The server answers every title at once: one request per focus, and the end of the list asks nothing.
-  const list = usePagedList<InvoiceCard>({ load: loadTitles, isLastPage: () => true });
-  const { reload, loadNext, updateRows } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      updateRows(() => []);
-      void reload();
-    }, [reload, updateRows]),
-  );
-
-  // Only a failed load asks again (the retry); a whole list has no further page.
-  const onLoadMore = useCallback(() => void loadNext(), [loadNext]);
 
   return (
     <View style={styles.screen}>
@@ -51,20 +40,15 @@ export default function InvoiceTitleListScreen({ navigation, route }: Props) {
           <Text style={styles.noInvoiceText}>不需要开票</Text>
         </Pressable>
       ) : null}
-      {list.rows.length > 0 || list.failed ? (
-        <RecordCardList
-          name="InvoiveEditor"
-          list={list}
-          onLoadMore={onLoadMore}
-          image={require('../../../assets/invoice.png')}
-          width={80}
-          height={80}
-          navigation={navigation}
-          route={route}
-        />
-      ) : (
-        <EmptyView />
-      )}
+      <FocusReloadedCardList
+        paging={paging}
+        name="InvoiveEditor"
+        image={require('../../../assets/invoice.png')}
+        width={80}
+        height={80}
+        navigation={navigation}
+        route={route}
+      />
     </View>
   );
 }

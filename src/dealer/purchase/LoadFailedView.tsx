@@ -1,24 +1,2 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { Text } from '../../core/ui/Text';
-import { Colors } from '../../core/ui/Theme';
-
-/** In place of an editor's form whose record could not be read: the reason and a retry. */
-export function LoadFailedView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.box} testID="editor-load-failed">
-      {message ? <Text style={styles.message}>{message}</Text> : null}
-      <Pressable onPress={onRetry} accessibilityRole="button" testID="editor-retry" style={styles.retry}>
-        <Text style={styles.retryText}>加载失败，点击重试</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingTop: 80 },
-  message: { fontSize: 14, color: Colors.text, marginBottom: 12 },
-  retry: { paddingHorizontal: 20, paddingVertical: 12 },
-  retryText: { fontSize: 14, color: Colors.muted },
-});
+// Moved to src/core/ui/LoadFailedView; kept so screens still importing it from here build.
+export { LoadFailedView } from '../../core/ui/LoadFailedView';

@@ -9,7 +9,7 @@ import { wechatFake } from '../../platform/wechat/index.web';
 import { createOrder } from '../../../mock-server/orders';
 import { prepaysOf } from '../../../mock-server/handlers/orderSubmit';
 import { catalogGoods, priceOf } from '../../../mock-server/fixtures/catalog';
-import { go, openAs } from './testing';
+import { go, openAs, wait } from './testing';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -42,7 +42,6 @@ const toasts = () =>
     .map((each) => each.shown);
 
 const PAY_PATH = '/user/wechat/unified_order/order_pay';
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** An unpaid order of the dealer at 101. */
 function unpaidOrder() {

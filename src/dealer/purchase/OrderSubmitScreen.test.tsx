@@ -10,7 +10,7 @@ import { turnWheel } from '../../test/wheel';
 import { cartLinesOf, setCartLines } from '../../../mock-server/handlers/cart';
 import { catalogGoods, priceOf } from '../../../mock-server/fixtures/catalog';
 import { createOrder, findOrder, ordersState } from '../../../mock-server/orders';
-import { bodiesTo, DEALER, go, queriesTo } from './testing';
+import { bodiesTo, DEALER, go, queriesTo, wait } from './testing';
 
 // The app's atom store, to put the cart's selection in place as the cart does.
 const mockStores: ReturnType<typeof createStore>[] = [];
@@ -46,7 +46,6 @@ const toasts = () =>
     .sort((a, b) => a.at - b.at)
     .map((each) => each.shown);
 
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Goods of company 101 with at least two priced SKUs. */
 const sellable = catalogGoods.filter(

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { navigate } from '../../core/navigation/navigation';
 import type { AppParamList, AppRouteName } from '../../core/navigation/paramList';
 import { renderApp, screen, settle, signIn, store } from '../../test/renderApp';
+import { go, reachListEnd } from '../../test/screens';
+
+export { bodiesTo, go, queriesTo, wait } from '../../test/screens';
 
 /** Screen-test helpers of the purchasing screens. */
 
@@ -14,31 +16,12 @@ export async function openAs<K extends AppRouteName>(name: K, params?: AppParamL
   await signIn(phone);
   const app = await renderApp();
   await screen.findByTestId('tab-page');
-  await act(async () => {
-    (navigate as (n: string, p?: unknown) => void)(name, params);
-  });
-  await settle();
-  await settle();
+  await go(name, params);
   return app;
 }
 
-/** Opens another route from where the app stands. */
-export async function go<K extends AppRouteName>(name: K, params?: AppParamList[K]) {
-  await act(async () => {
-    (navigate as (n: string, p?: unknown) => void)(name, params);
-  });
-  await settle();
-  await settle();
-}
-
 /** The card list's end event, as a scroll to its end would fire it. */
-export async function reachEnd() {
-  await fireEvent(screen.getByTestId('record-card-list'), 'endReached');
-  await settle();
-}
-
-export const bodiesTo = (path: string) => store.requestsTo(path).map((r) => r.body as Record<string, unknown>);
-export const queriesTo = (path: string) => store.requestsTo(path).map((r) => r.query);
+export const reachEnd = () => reachListEnd('record-card-list');
 
 export const stored = (key: string) => AsyncStorage.getItem(key);
 

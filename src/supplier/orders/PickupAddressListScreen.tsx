@@ -1,12 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetch } from '../../core/api/request';
 import type { ScreenProps } from '../../core/navigation';
-import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
-import { EmptyView } from '../../core/ui/EmptyView';
-import { RecordCardList, type CardRecord } from '../../core/ui/RecordCardList';
+import type { PageAnswer, PagedListOptions } from '../../core/paging/usePagedList';
+import { FocusReloadedCardList } from '../../core/ui/FocusReloadedCardList';
+import type { CardRecord } from '../../core/ui/RecordCardList';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Colors } from '../../core/ui/Theme';
 import { rowsOf } from './records';
@@ -21,44 +20,29 @@ async function loadPickupPage(n: number): Promise<PageAnswer<CardRecord>> {
   return rows ? { ok: true, rows: rows as CardRecord[] } : { ok: false };
 }
 
+const paging: PagedListOptions<CardRecord> = {
+  load: loadPickupPage,
+  // A short page is the last one: nothing is asked after it.
+  isLastPage: (pageRows) => pageRows.length < PAGE_SIZE,
+};
+
 /**
  * The company's self pick-up places, the pick target of the shipment form. The places are
  * kept on the server: the list offers no editing (the address editor would change the
  * dealer's own delivery addresses).
  */
 export default function PickupAddressListScreen({ navigation, route }: Props) {
-  const list = usePagedList<CardRecord>({
-    load: loadPickupPage,
-    // A short page is the last one: nothing is asked after it.
-    isLastPage: (pageRows) => pageRows.length < PAGE_SIZE,
-  });
-  const { reload, loadNext, updateRows } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      updateRows(() => []);
-      void reload();
-    }, [reload, updateRows]),
-  );
-
-  const onLoadMore = useCallback(() => void loadNext(), [loadNext]);
-
   return (
     <View style={styles.screen}>
       <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
-      {list.rows.length > 0 || list.failed ? (
-        <RecordCardList
-          name="AddressEditor"
-          list={list}
-          onLoadMore={onLoadMore}
-          image={require('../../../assets/home.png')}
-          navigation={navigation}
-          route={route}
-          editable={false}
-        />
-      ) : (
-        <EmptyView />
-      )}
+      <FocusReloadedCardList
+        paging={paging}
+        name="AddressEditor"
+        image={require('../../../assets/home.png')}
+        navigation={navigation}
+        route={route}
+        editable={false}
+      />
     </View>
   );
 }

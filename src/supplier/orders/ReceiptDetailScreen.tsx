@@ -9,6 +9,7 @@ import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { codeName, isConfirmable, moneyText, readReceipt, timeText, type PaymentReceipt } from './records';
+import { goodsDefault } from './linePicture';
 import { WideButton } from './SupplierOrderDetailScreen';
 
 type Props = ScreenProps<'collectionDetalis'>;
@@ -76,7 +77,7 @@ export default function ReceiptDetailScreen({ route }: Props) {
           {(shown?.receiptAttachment ?? []).map((file, index) => (
             <Image
               key={index}
-              source={file.path ? { uri: file.path } : require('../../../assets/goods_default.png')}
+              source={file.path ? { uri: file.path } : goodsDefault}
               style={styles.picture}
               resizeMode="cover"
               testID={`receipt-voucher-${index}`}

@@ -9,7 +9,7 @@ import { goBackFrom, navigate, type ScreenProps } from '../../core/navigation';
 import { storage, StorageKeys } from '../../core/state/storage';
 import { Stepper } from '../../core/ui/Stepper';
 import { Text, TextInput } from '../../core/ui/Text';
-import { LoadFailedView } from '../../dealer/purchase/LoadFailedView';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
@@ -25,6 +25,7 @@ import {
   toShip,
   type ShipmentLine,
 } from './records';
+import { linePicture } from './linePicture';
 import { WideButton } from './SupplierOrderDetailScreen';
 import { draftRefusal, pickupArea, readHandedAddress, shipmentRequest, type ShipmentSource } from './shipmentRequest';
 
@@ -239,10 +240,7 @@ export default function ShipmentFormScreen({ route }: Props) {
             {lines.map((line, index) => (
               <View key={`${textOf(line.skuId)}:${index}`} style={styles.card} testID={`ship-line-${index}`}>
                 <View style={styles.row}>
-                  <Image
-                    source={line.goodsImage ? { uri: line.goodsImage } : line.imagePath ? { uri: line.imagePath } : require('../../../assets/goods_default.png')}
-                    style={styles.picture}
-                  />
+                  <Image source={linePicture(line)} style={styles.picture} />
                   <View style={styles.fill}>
                     <Text style={styles.text} numberOfLines={1}>
                       {line.goodsName ?? ''}

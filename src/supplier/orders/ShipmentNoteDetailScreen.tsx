@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { $apiGet, isSuccess } from '../../core/globals';
 import { goBackFrom, navigate, type ScreenProps } from '../../core/navigation';
 import { Text } from '../../core/ui/Text';
-import { LoadFailedView } from '../../dealer/purchase/LoadFailedView';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { codeName, moneyText, readShipmentNote, textOf, timeText, type ShipmentNote } from './records';
+import { linePicture } from './linePicture';
 import { WideButton } from './SupplierOrderDetailScreen';
 
 type Props = ScreenProps<'goodInvoiceDetalis'>;
@@ -101,10 +102,7 @@ export default function ShipmentNoteDetailScreen({ route }: Props) {
               </View>
               {note.shippingItem.map((line, index) => (
                 <View key={index} style={[styles.row, styles.line]}>
-                  <Image
-                    source={line.goodsImage ? { uri: line.goodsImage } : line.imagePath ? { uri: line.imagePath } : require('../../../assets/goods_default.png')}
-                    style={styles.picture}
-                  />
+                  <Image source={linePicture(line)} style={styles.picture} />
                   <View style={styles.fill}>
                     <Text style={styles.text} numberOfLines={1}>
                       {line.goodsName ?? ''}

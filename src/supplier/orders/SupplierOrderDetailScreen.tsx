@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { $apiGet, $apiPut, isSuccess } from '../../core/globals';
 import { navigate, navigateFrom, type ScreenProps } from '../../core/navigation';
 import { BottomSheet, Overlay } from '../../core/ui/BottomSheet';
-import { LoadFailedView } from '../../dealer/purchase/LoadFailedView';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Text, TextInput } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
@@ -23,10 +23,12 @@ import {
   type OrderSkuLine,
   type SupplierOrderDetail,
 } from './records';
+import { goodsDefault } from './linePicture';
+
+/** The goods picture of an order's goods, else the default goods picture. */
+const goodsPicture = (goods: { goodsImage?: string }) => (goods.goodsImage ? { uri: goods.goodsImage } : goodsDefault);
 
 type Props = ScreenProps<'orderDetails'>;
-
-const defaultGoods = require('../../../assets/goods_default.png');
 
 /** The round check mark of the shipping sheet. */
 export function RoundCheck({ radios, radiosChange, testID }: { radios: boolean; radiosChange: (next: boolean) => void; testID?: string }) {
@@ -45,8 +47,6 @@ export function RoundCheck({ radios, radiosChange, testID }: { radios: boolean; 
 }
 
 /** Goods picture, or the packaged default when the goods has none. */
-const goodsPicture = (goods: { goodsImage?: string }) => (goods.goodsImage ? { uri: goods.goodsImage } : defaultGoods);
-
 const countText = (list: unknown[] | undefined) => (list === undefined ? '无' : `${list.length}条`);
 
 /** One order as the staff see it: review, money, delivery, and the lines to ship. */

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { findOrder, ordersOfSupplier } from '../../../mock-server/orders/store';
+import { serverTimeText } from '../../../mock-server/orders/time';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
 import { bodiesTo, go, malformed, openAsSupplier, queriesTo, reachEnd, wait } from './testing';
 
@@ -312,6 +313,15 @@ describe('shipment notes', () => {
     expect(screen.queryByTestId(`note-modify-${index}`)).toBeNull();
     await reachEnd();
     expect(queriesTo('/admin/order/orderDeliverRecord')).toHaveLength(1);
+  });
+
+  test("an express note's tracking card shows the shipping time as the server writes it", async () => {
+    const note = ordersOfSupplier(store, 101).flatMap((o) => o.shipments).find((s) => s.shippingWay === 'EXPRESS')!;
+    await openAsSupplier('goodInvoiceDetalis', { id: note.id });
+    // The store keeps milliseconds; the answer carries the server's UTC+8 text, shown unformatted.
+    const sent = serverTimeText(note.shippingTime);
+    expect(sent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(await screen.findByText(sent)).toBeOnTheScreen();
   });
 
   test.each(malformed)('a note detail with %s shows no buttons', async (_, answer) => {

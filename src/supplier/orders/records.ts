@@ -1,4 +1,4 @@
-import { $date, $orderType, formatMoney, textOf } from '../../core/globals';
+import { $date, $orderType, formatMoney, numberOf, textOf } from '../../core/globals';
 import { isRecord } from '../../core/state/storage';
 
 /**
@@ -294,11 +294,6 @@ export function readReceipt(data: unknown): PaymentReceipt | undefined {
 /** The name of a code through the code tables; a missing code shows as an empty text. */
 export const codeName = (code: unknown): string => (typeof code === 'string' ? $orderType(code).name : '');
 
-/** A number read from a number or a numeric text; anything else is 0. */
-export function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Pieces of a line still to ship. */
 export const toShip = (line: OrderSkuLine): number => numberOf(line.quantity) - numberOf(line.shippingQuantity);
@@ -344,4 +339,4 @@ export const moneyText = (value: unknown): string =>
     ? formatMoney(value)
     : '';
 
-export { textOf };
+export { numberOf, textOf };

@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { currentRoute, renderApp, screen, settle, signIn, store } from '../../test/renderApp';
-import { malformed, wait } from '../orders/testing';
+import { malformed, wait } from '../../test/screens';
 
 async function openWorkbench(phone = '13800000002') {
   await signIn(phone, null);

@@ -1,0 +1,112 @@
+import { fail, ok } from '../envelope';
+import {
+  cancelOrder,
+  confirmShipment,
+  dealerOrderSummaryView,
+  deleteOrder,
+  findOrder,
+  findShipment,
+  matchesDealerSearchStatus,
+  ordersOfDealer,
+  ordersState,
+  type StoredShipment,
+} from '../orders';
+import { route } from '../route';
+import { store } from '../store';
+import type { DemoUser } from '../fixtures/accounts';
+
+/**
+ * The dealer's order list and the changes of an order after its submission
+ * (the detail `/user/order/one` is answered with the submission's endpoints).
+ */
+
+/** Rows of one page of the dealer's order list (the app sends no size). */
+export const DEALER_ORDER_PAGE_SIZE = 20;
+
+/** The dealer's own order with `id`, or undefined. */
+const ownOrder = (user: DemoUser, id: unknown) => {
+  const order = findOrder(store, id);
+  return order && order.dealerUserId === user.id ? order : undefined;
+};
+
+const HOUR = 3600_000;
+
+/** The tracking steps the double's couriers report for a shipment, oldest last as couriers answer. */
+export function trackOf(shipment: StoredShipment) {
+  const at = (hours: number) => {
+    const d = new Date(shipment.shippingTime + hours * HOUR + 8 * HOUR);
+    return d.toISOString().slice(0, 19).replace('T', ' ');
+  };
+  const steps = [
+    { ftime: at(1), status: '揽收', context: '【杭州市】快件已由【杭州仓前营业部】揽收' },
+    { ftime: at(6), status: '在途', context: '【杭州市】快件已发往【目的地转运中心】' },
+    { ftime: at(20), status: '在途', context: '快件已到达【目的地转运中心】' },
+    { ftime: at(26), status: '派件', context: '快件正在派送中，派件员：刘师傅 13700001111' },
+  ];
+  if (shipment.receiveStatus === 'RECEIVED') steps.push({ ftime: at(30), status: '签收', context: '快件已签收，签收人：本人' });
+  return steps.reverse();
+}
+
+export const dealerOrderHandlers = [
+  route('get', '/user/order/page', ({ user, query }) => {
+    const page = Number(query.page ?? 0);
+    if (!Number.isInteger(page) || page < 0) return fail('500', '参数错误');
+    const rows = ordersOfDealer(store, user.id, { searchStatus: query.orderSearchStatus, keyword: query.keyword });
+    const start = page * DEALER_ORDER_PAGE_SIZE;
+    return ok({ content: rows.slice(start, start + DEALER_ORDER_PAGE_SIZE).map(dealerOrderSummaryView) });
+  }),
+
+  route('put', '/user/order/cancel', ({ user, query }) => {
+    if (!ownOrder(user, query.id)) return fail('500', '订单不存在');
+    const refused = cancelOrder(store, query.id);
+    return refused ? fail('500', refused) : ok(null, '取消成功');
+  }),
+
+  route('delete', '/user/order/delete', ({ user, query }) => {
+    if (!ownOrder(user, query.id)) return fail('500', '订单不存在');
+    const refused = deleteOrder(store, query.id);
+    return refused ? fail('500', refused) : ok(null, '删除成功');
+  }),
+
+  route('get', '/user/order/confirmedOrder', ({ user, query }) => {
+    const found = findShipment(store, query.shippingId);
+    if (!found || found.order.dealerUserId !== user.id) return fail('500', '发货单不存在', false);
+    const refused = confirmShipment(store, query.shippingId);
+    return refused ? fail('500', refused, false) : ok(true, '收货成功');
+  }),
+
+  route('get', '/kd/queryTrack', ({ query }) => {
+    const shipment = courierShipment(query.num, query.com);
+    if (!shipment) return ok({ message: '查询无结果', data: null });
+    return ok({ message: 'ok', com: query.com, nu: query.num, data: trackOf(shipment) });
+  }),
+
+  route('get', '/user/user/panelInformation', ({ user, query }) => {
+    const companyId = query.saleCompanyId;
+    if (!user.saleCompanyIds.some((id) => String(id) === companyId)) return fail('500', '未找到该销售公司');
+    const orders = ordersOfDealer(store, user.id, { companyId });
+    const count = (status: string) => orders.filter((order) => matchesDealerSearchStatus(order, status)).length;
+    return ok({
+      name: user.name,
+      companyName: user.companyName,
+      depositAmount: 10000 + user.id * 1000 + Number(companyId) - 100,
+      creditAmount: 50000,
+      paymentCount: count('TO_BE_PAID'),
+      deliveredCount: count('TO_BE_SHIPPED'),
+      receivedCount: count('TO_BE_RECEIVED'),
+    });
+  }),
+];
+
+/** The courier shipment whose tracking number and courier code are these. */
+function courierShipment(num: unknown, com: unknown): StoredShipment | undefined {
+  for (const order of ordersState(store).orders) {
+    if (order.deleted) continue;
+    const shipment = order.shipments.find(
+      (each) => each.shippingWay === 'EXPRESS' && each.deliverySn === num && each.deliveryCorpCode === com,
+    );
+    if (shipment) return shipment;
+  }
+  return undefined;
+}
+

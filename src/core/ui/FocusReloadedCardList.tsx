@@ -1,0 +1,32 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+
+import { usePagedList, type PagedListOptions } from '../paging/usePagedList';
+import { EmptyView } from './EmptyView';
+import { RecordCardList, type CardRecord, type RecordCardListProps } from './RecordCardList';
+
+export interface FocusReloadedCardListProps<T extends CardRecord> extends Omit<RecordCardListProps, 'list' | 'onLoadMore'> {
+  /** How the records are paged (`state` is not offered: the list starts over on every focus anyway). */
+  paging: Omit<PagedListOptions<T>, 'state'>;
+}
+
+/**
+ * A card list of records kept on the server, emptied and asked again from the
+ * first page each time its screen comes into view (an editor may have changed
+ * them). With no rows and no failure it shows the empty view.
+ */
+export function FocusReloadedCardList<T extends CardRecord>({ paging, ...cards }: FocusReloadedCardListProps<T>) {
+  const list = usePagedList<T>(paging);
+  const { reload, loadNext, updateRows } = list;
+
+  useFocusEffect(
+    useCallback(() => {
+      updateRows(() => []);
+      void reload();
+    }, [reload, updateRows]),
+  );
+
+  const onLoadMore = useCallback(() => void loadNext(), [loadNext]);
+
+  return list.rows.length > 0 || list.failed ? <RecordCardList {...cards} list={list} onLoadMore={onLoadMore} /> : <EmptyView />;
+}

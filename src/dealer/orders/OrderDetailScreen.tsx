@@ -1,0 +1,108 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { goBackFrom } from '../../core/navigation/navigation';
+import type { ScreenProps } from '../../core/navigation/paramList';
+import { Colors } from '../../core/ui/Theme';
+import { showToast } from '../../core/ui/toast';
+import { useBusyCallback } from '../../core/ui/useBusyCallback';
+import { loadRecord } from '../purchase/loadRecord';
+import { LoadFailedView } from '../purchase/LoadFailedView';
+import { ConfirmDialog } from './ConfirmDialog';
+import { OrderActionBar } from './OrderActionBar';
+import { OrderInfoSections, OrderShipmentCards, OrderStatusCard } from './OrderDetailParts';
+import { isId, orderStatusTexts, sameId, type OrderDetail } from './orderRecords';
+import { cancelOrder, deleteOrder, showRefusal } from './orderRequests';
+import { showsShipmentCards } from './orderRules';
+
+type Props = ScreenProps<'DetaileOrder'>;
+
+type Asking = 'cancel' | 'delete';
+
+/** One order of the dealer: shipments, state, delivery, invoice, goods, totals and its actions. */
+export default function OrderDetailScreen({ route }: Props) {
+  const id = route.params?.info?.id;
+  const [loaded, setLoaded] = useState<OrderDetail | null>(null);
+  // Why the order could not be read (then the screen offers a retry in place of the order).
+  const [failure, setFailure] = useState<string | null>(null);
+  const live = useRef(true);
+  const [asking, setAsking] = useState<Asking>('cancel');
+  const [askingOpen, setAskingOpen] = useState(false);
+
+  const load = useCallback(async () => {
+    if (!isId(id)) return;
+    setFailure(null);
+    const answer = await loadRecord('/user/order/one', { id });
+    if (!live.current) return;
+    // Only the order the route names counts as loaded.
+    if (answer.ok && sameId(answer.record.id, id)) setLoaded(answer.record as OrderDetail);
+    else setFailure(answer.ok ? '' : answer.message);
+  }, [id]);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+    // The order loads once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const order = loaded;
+  const shown = order ?? {};
+  const texts = orderStatusTexts(shown);
+
+  const ask = (kind: Asking) => {
+    setAsking(kind);
+    setAskingOpen(true);
+  };
+
+  const [busy, confirm] = useBusyCallback(async () => {
+    if (!order || !isId(order.id)) return;
+    const canceling = asking === 'cancel';
+    const answer = await (canceling ? cancelOrder(order.id) : deleteOrder(order.id));
+    setAskingOpen(false);
+    if (!answer.ok) {
+      showRefusal(answer);
+      return;
+    }
+    showToast(canceling ? '订单取消成功' : '订单删除成功', 2000);
+    goBackFrom(route.key);
+  });
+
+  return (
+    <View style={styles.screen}>
+      {failure !== null && !order ? (
+        <LoadFailedView message={failure} onRetry={() => void load()} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="order-detail">
+          {order && showsShipmentCards(order) ? <OrderShipmentCards order={order} /> : null}
+          <OrderStatusCard order={shown} texts={texts} />
+          <OrderInfoSections order={shown} texts={texts} />
+        </ScrollView>
+      )}
+      <OrderActionBar
+        data={order}
+        item={order}
+        status={texts}
+        cancel={() => ask('cancel')}
+        deletefn={() => ask('delete')}
+        routeKey={route.key}
+      />
+      <ConfirmDialog
+        title="提示"
+        content={asking === 'delete' ? '订单删除后不可恢复，确认删除？' : '订单取消后无法恢复，确认取消？'}
+        isVisible={askingOpen}
+        busy={busy}
+        success={confirm}
+        error={() => setAskingOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 20 },
+});

@@ -1,0 +1,43 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { navigate } from '../core/navigation/navigation';
+import type { AppParamList, AppRouteName } from '../core/navigation/paramList';
+import { screen, settle, store } from './renderApp';
+
+/** Screen-test helpers shared by the dealer's and the supplier's screens. */
+
+/** Opens another route from where the app stands. */
+export async function go<K extends AppRouteName>(name: K, params?: AppParamList[K]) {
+  await act(async () => {
+    (navigate as (n: string, p?: unknown) => void)(name, params);
+  });
+  await settle();
+  await settle();
+}
+
+/** The end event of the list `testID`, as a scroll to its end would fire it. */
+export async function reachListEnd(testID: string) {
+  await fireEvent(screen.getByTestId(testID), 'endReached');
+  await settle();
+}
+
+/** The bodies the API double received on `path`, in order. */
+export const bodiesTo = (path: string) => store.requestsTo(path).map((r) => r.body as Record<string, unknown>);
+/** The queries the API double received on `path`, in order. */
+export const queriesTo = (path: string) => store.requestsTo(path).map((r) => r.query);
+
+/** Malformed answers every endpoint must survive. */
+export const malformed: Array<[string, Record<string, unknown>]> = [
+  ['no body', { empty: true }],
+  ['data null', { code: '200', data: null }],
+  ['a wrong type', { code: '200', data: 'x' }],
+  ['HTTP 500', { status: 500 }],
+  ['a dropped connection', { network: true }],
+];
+
+/** Lets timers and answers run (toasts, deferred reloads). */
+export async function wait(ms: number) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
