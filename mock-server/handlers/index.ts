@@ -5,9 +5,11 @@ import { cartHandlers } from './cart';
 import { cartViewHandlers } from './cartView';
 import { catalogHandlers } from './catalog';
 import { controlHandlers } from './control';
-import { goodsDetailHandlers } from './goodsDetail';
 import { dealerOrderHandlers } from './dealerOrders';
+import { goodsDetailHandlers } from './goodsDetail';
 import { invoiceHandlers } from './invoice';
+import { moneyHandlers } from './money';
+import { noticeHandlers } from './notice';
 import { orderSubmitHandlers } from './orderSubmit';
 import { securityHandlers } from './security';
 import { stockHandlers } from './stock';
@@ -16,4 +18,4 @@ import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers, ...afterSaleHandlers, ...goodsDetailHandlers, ...securityHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers, ...afterSaleHandlers, ...noticeHandlers, ...moneyHandlers];

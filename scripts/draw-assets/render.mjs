@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 
 const SCALE = 3;
 // Pictures drawn at 750-wide design size are already sharp at 1x.
-const designSized = new Set(['login_bg', 'banner', 'addressBg', 'couponsBack', 'login_button_bg']);
+const designSized = new Set(['login_bg', 'banner', 'addressBg', 'couponsBack', 'login_button_bg', 'account_top_bg', 'account_card_bg']);
 // Opaque pictures ship as JPEG: the full-screen ones for their bytes, goods2 as the screens name it.
 const asJpeg = new Set(['login_bg', 'goods2']);
 const here = dirname(fileURLToPath(import.meta.url));

@@ -35,7 +35,7 @@ const tabs: SupplierTab[] = [
   },
   {
     name: 'supplierMessage',
-    getComponent: screen('消息'),
+    getComponent: () => require('../messages/SupplierMessagesScreen').default,
     icon: require('../../assets/admin_message.png'),
     activeIcon: require('../../assets/admin_message_ative.png'),
     size: 20,

@@ -44,7 +44,7 @@ describe('a screen under a hidden header draws its own top row and can be left',
     await go(from);
     await go(route);
     expect(currentRoute()).toBe(route);
-    await fireEvent.press(await screen.findByTestId(ownBack[route] ?? /^(placeholder|frame)-back$/));
+    await fireEvent.press(await screen.findByTestId(ownBack[route] ?? /^(placeholder|frame|account|shop)-back$/));
     // A tab switch finishes its transition on a short timer.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stackRoutes()).toEqual(after);

@@ -140,3 +140,35 @@ export function runAction(action: () => Promise<unknown>): void {
     console.error(error);
   });
 }
+
+/** How a request that the caller follows up either way ended. */
+export type PostSettled<T> = { ok: true; data: T } | { ok: false };
+
+/**
+ * POST whose refusal does not end the caller's action: "200" resolves
+ * `{ ok: true, data }`; another code shows the server's `msg` for 2 s, as
+ * `post` does, and resolves `{ ok: false }`; so do an answer without a body and
+ * a failed transport. Only an expired login ends the action (the login opens).
+ */
+export async function postSettled<T = unknown>(path: string, body: unknown = {}): Promise<PostSettled<T>> {
+  const outcome = await send({ method: 'post', url: path, data: body });
+  if (outcome.kind === 'expired') return noContinuation<PostSettled<T>>();
+  if (outcome.kind !== 'envelope') return { ok: false };
+  if (String(outcome.envelope.code) === SUCCESS) return { ok: true, data: outcome.envelope.data as T };
+  notify(outcome.envelope.msg ?? '', 2000);
+  return { ok: false };
+}
+
+/**
+ * GET for callers that must end their wait either way (a list's spinner, a
+ * screen's first load): any envelope resolves `{ ok: true, data }` with its
+ * `data` whatever the code, without a toast, as `fetch` does; an answer without
+ * a body and a failed transport resolve `{ ok: false }`. Only an expired login
+ * ends the action (the login opens).
+ */
+export async function fetchSettled<T = unknown>(path: string, params: Params = {}): Promise<PostSettled<T>> {
+  const outcome = await send({ method: 'get', url: path, params: queryParams(params) });
+  if (outcome.kind === 'expired') return noContinuation<PostSettled<T>>();
+  if (outcome.kind !== 'envelope') return { ok: false };
+  return { ok: true, data: (String(outcome.envelope.code) === ENVELOPE_FOR_FETCH ? outcome.envelope : outcome.envelope.data) as T };
+}

@@ -98,7 +98,7 @@ export type RootStackParamList = {
         type?: string;
         sum?: number | string;
         direction?: string;
-        time?: string;
+        time?: string | number;
         remark?: string;
         sourceNo?: string;
         serialNumber?: string;

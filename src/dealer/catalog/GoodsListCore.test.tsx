@@ -191,7 +191,7 @@ describe('rows', () => {
     await user.press(screen.getByText('商品2'));
     await settle();
     expect(currentRoute()).toBe('GoodsSubCategory');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: { item: goodsRow(2), index: 1 } });
+    expect(JSON.parse(JSON.stringify(navigationRef.getCurrentRoute()?.params))).toEqual({ item: { item: goodsRow(2), index: 1 } });
   });
 });
 

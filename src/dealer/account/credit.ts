@@ -1,0 +1,68 @@
+import { atom } from 'jotai';
+
+import { fetch } from '../../core/api/request';
+import { formatMoney, textOf } from '../../core/globals/format';
+import { isRecord } from '../../core/state/storage';
+
+type Id = string | number;
+
+/** The dealer's credit account with one sale company; any field may be missing. */
+export interface CreditSummary {
+  companyLogo?: unknown;
+  accountName?: unknown;
+  companyName?: unknown;
+  limits?: unknown;
+  retoLimits?: unknown;
+  totalLimits?: unknown;
+  [field: string]: unknown;
+}
+
+/** One credit grant of the dealer; any field may be missing. */
+export interface CreditGrant {
+  id?: Id;
+  state?: unknown;
+  type?: unknown;
+  balance?: unknown;
+  retoLimits?: unknown;
+  limits?: unknown;
+  startTime?: unknown;
+  endTime?: unknown;
+  [field: string]: unknown;
+}
+
+/** The summary while it is on its way (`undefined`), absent from the answer (`null`), or the record. */
+export type SummaryState = CreditSummary | null | undefined;
+
+/**
+ * The sale company id each credit screen last read from storage; it lives for
+ * the whole run, so a visit without a stored company asks with the one before.
+ */
+export const creditChangesCompanyId = atom<Id>('');
+export const creditGrantsCompanyId = atom<Id>('');
+
+/** Asks the credit summary of a company; resolves null when the answer holds no record. */
+export async function loadSummary(companyId: Id): Promise<CreditSummary | null> {
+  const data = await fetch(`/user/account/getTotalCreditAccount?saleCompanyId=${encodeURIComponent(String(companyId))}`);
+  return isRecord(data) ? data : null;
+}
+
+/** The texts of the summary: empty while it is coming, "暂无" and 0 when the answer had none. */
+export function summaryTexts(summary: SummaryState) {
+  if (summary === undefined) return { accountName: '', companyName: '', limits: '', retoLimits: '', totalLimits: '', logo: null };
+  if (summary === null) {
+    const zero = formatMoney(0);
+    return { accountName: '暂无', companyName: '暂无', limits: zero, retoLimits: zero, totalLimits: zero, logo: null };
+  }
+  const logo = typeof summary.companyLogo === 'string' && summary.companyLogo !== '' ? summary.companyLogo : null;
+  return {
+    accountName: textOf(summary.accountName),
+    companyName: textOf(summary.companyName),
+    limits: formatMoney(summary.limits),
+    retoLimits: formatMoney(summary.retoLimits),
+    totalLimits: formatMoney(summary.totalLimits),
+    logo,
+  };
+}
+
+/** The rows of a grants answer, or null when it carries no list. */
+export const grantRows = (data: unknown): CreditGrant[] | null => (Array.isArray(data) ? data.filter(isRecord) : null);
