@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { addReceipt, createOrder, type CreateOrderInput, type ReceiptInput } from '../orders/store';
 import { store, type Override } from '../store';
 
 /** Test controls: reset the double, shape the next answer of a path, read what it received. */
@@ -12,6 +13,20 @@ export const controlHandlers = [
     const { path, ...override } = (await request.json()) as Override & { path: string };
     store.nextAnswer(path, override);
     return HttpResponse.json({ ok: true });
+  }),
+  // Places an order for a demo dealer, as the dealer's own submission would (tests of the staff side).
+  http.post('*/__control/orders', async ({ request }) => {
+    const { phone, ...input } = (await request.json()) as Omit<CreateOrderInput, 'dealerUserId'> & { phone: string };
+    const dealer = store.users.find((user) => user.phone === phone && user.isDealers);
+    if (!dealer) return HttpResponse.json({ error: 'no such dealer' }, { status: 400 });
+    const order = createOrder(store, { ...input, dealerUserId: dealer.id });
+    return typeof order === 'string' ? HttpResponse.json({ error: order }, { status: 400 }) : HttpResponse.json({ id: order.id });
+  }),
+  // Records a dealer's payment of an order (an offline one then waits for the staff).
+  http.post('*/__control/payments', async ({ request }) => {
+    const { orderId, ...input } = (await request.json()) as ReceiptInput & { orderId: number };
+    const receipt = addReceipt(store, orderId, input);
+    return typeof receipt === 'string' ? HttpResponse.json({ error: receipt }, { status: 400 }) : HttpResponse.json({ id: receipt.id });
   }),
   http.get('*/__control/requests', () => HttpResponse.json(store.requests)),
   http.get('*/__control/state', () => HttpResponse.json(store.slices, { status: 200 })),

@@ -27,7 +27,7 @@ const screen = (title: string) => {
 const tabs: SupplierTab[] = [
   {
     name: 'supplierMyOrder',
-    getComponent: screen('订单'),
+    getComponent: () => require('../supplier/orders/SupplierOrderListScreen').default,
     icon: require('../../assets/admin_order.png'),
     activeIcon: require('../../assets/admin_order_active.png'),
     size: 20,
@@ -43,7 +43,7 @@ const tabs: SupplierTab[] = [
   },
   {
     name: 'supplierWorkBench',
-    getComponent: screen('工作台'),
+    getComponent: () => require('../supplier/workbench/WorkbenchScreen').default,
     icon: require('../../assets/admin_workbench.png'),
     activeIcon: require('../../assets/admin_workbench_active.png'),
     size: 40,

@@ -58,6 +58,8 @@ export interface RecordCardListProps {
   route: ListRoute;
   /** Route name of the records' editor. */
   name: 'AddressEditor' | 'InvoiveEditor';
+  /** False for records kept elsewhere: no edit icon, and a tap outside pick mode does nothing. */
+  editable?: boolean;
 }
 
 const nodeName = (node: unknown): string => (isRecord(node) ? textOf(node.name) : '');
@@ -82,6 +84,7 @@ export function RecordCardList({
   navigation,
   route,
   name,
+  editable = true,
 }: RecordCardListProps) {
   const store = useStore();
   const setOwner = useSetAtom(pickModeOwner);
@@ -133,7 +136,7 @@ export function RecordCardList({
       goBack();
       return;
     }
-    openEditor(record);
+    if (editable) openEditor(record);
   };
 
   return (
@@ -170,14 +173,16 @@ export function RecordCardList({
                   {cardAddressLine(record)}
                 </Text>
               </View>
-              <Pressable
-                onPress={() => openEditor(record)}
-                accessibilityRole="button"
-                accessibilityLabel="编辑"
-                testID={`record-card-edit-${index}`}
-              >
-                <Image source={require('../../../assets/goTo.png')} style={styles.edit} />
-              </Pressable>
+              {editable ? (
+                <Pressable
+                  onPress={() => openEditor(record)}
+                  accessibilityRole="button"
+                  accessibilityLabel="编辑"
+                  testID={`record-card-edit-${index}`}
+                >
+                  <Image source={require('../../../assets/goTo.png')} style={styles.edit} />
+                </Pressable>
+              ) : null}
             </Pressable>
           );
           return (

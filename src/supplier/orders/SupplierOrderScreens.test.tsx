@@ -1,0 +1,373 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { findOrder, ordersOfSupplier } from '../../../mock-server/orders/store';
+import { currentRoute, screen, settle, store } from '../../test/renderApp';
+import { bodiesTo, go, malformed, openAsSupplier, queriesTo, reachEnd, wait } from './testing';
+
+const ordersAsked = () => bodiesTo('/admin/order/getAllOrders');
+
+describe('order tab', () => {
+  test('one page request at a time; the next page once the first is in; an answer from before a search is dropped', async () => {
+    store.nextAnswer('/admin/order/getAllOrders', { delayMs: 200 });
+    await openAsSupplier('supplierMyOrder');
+    await reachEnd();
+    await reachEnd();
+    expect(ordersAsked()).toHaveLength(1);
+    await wait(300);
+    expect(screen.getByTestId('order-card-9')).toBeOnTheScreen();
+    store.nextAnswer('/admin/order/getAllOrders', { delayMs: 100 });
+    await reachEnd();
+    await reachEnd();
+    await wait(150);
+    expect(ordersAsked().map((b) => b.pageIndex)).toEqual([0, 1]);
+
+    // A slow page 2 answer arriving after a search never joins the searched rows.
+    store.nextAnswer('/admin/order/getAllOrders', { delayMs: 300 });
+    await reachEnd();
+    await fireEvent.press(screen.getByTestId('frame-search'));
+    await fireEvent.changeText(screen.getByTestId('history-search-input'), '10012');
+    await fireEvent.press(screen.getByTestId('history-search-go'));
+    await wait(400);
+    expect(ordersAsked().at(-1)).toEqual({ pageIndex: 0, pageSize: 10, orderSn: '10012' });
+    expect(screen.getByTestId('order-card-0')).toHaveTextContent(/^10012/);
+    expect(screen.queryByTestId('order-card-1')).toBeNull();
+  });
+
+  test.each(malformed)('a first page with %s leaves 暂无数据 and no spinner', async (_, answer) => {
+    store.nextAnswer('/admin/order/getAllOrders', answer);
+    await openAsSupplier('supplierMyOrder');
+    await wait(50);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+    expect(screen.queryByText('操作成功')).toBeNull();
+    // An end event asks nothing before a first page is in; a pull asks it again.
+    await reachEnd();
+    expect(ordersAsked()).toHaveLength(1);
+    const pull = screen.getByTestId('frame-list').props.refreshControl;
+    await act(async () => {
+      pull.props.onRefresh();
+    });
+    await settle();
+    expect(ordersAsked()).toEqual([{ pageIndex: 0, pageSize: 10 }, { pageIndex: 0, pageSize: 10 }]);
+    expect(screen.getByTestId('order-card-0')).toBeOnTheScreen();
+  });
+
+  test('a failed history write still searches', async () => {
+    await openAsSupplier('supplierMyOrder');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await fireEvent.press(screen.getByTestId('frame-search'));
+    await fireEvent.changeText(screen.getByTestId('history-search-input'), '10030');
+    await fireEvent.press(screen.getByTestId('history-search-go'));
+    await settle();
+    expect(setItem).toHaveBeenCalledWith('historArr', JSON.stringify(['10030']));
+    expect(ordersAsked().at(-1)).toMatchObject({ orderSn: '10030' });
+    expect(screen.getByTestId('order-card-0')).toHaveTextContent(/^10030/);
+  });
+
+  test('a status filter is dropped when the tab comes back into view; the keyword stays', async () => {
+    await openAsSupplier('supplierMyOrder');
+    await fireEvent.press(screen.getByTestId('frame-filter'));
+    await fireEvent.press(screen.getByTestId('chip-approvalStatus-APPROVAL_PENDING'));
+    await fireEvent.press(screen.getByText('查询'));
+    await settle();
+    expect(ordersAsked().at(-1)).toEqual({ pageIndex: 0, pageSize: 10, approvalStatus: 'APPROVAL_PENDING' });
+    await fireEvent.press(screen.getByTestId('order-card-0'));
+    await settle();
+    expect(currentRoute()).toBe('orderDetails');
+    await go('supplierMyOrder');
+    expect(ordersAsked().at(-1)).toEqual({ pageIndex: 0, pageSize: 10 });
+  });
+});
+
+describe('order detail', () => {
+  const pending = () => ordersOfSupplier(store, 101, { approvalStatus: 'APPROVAL_PENDING', orderStatus: 'CREATED' })[0];
+
+  test('通过 sends one approval for a double tap, then reloads into the new state', async () => {
+    const order = pending();
+    await openAsSupplier('orderDetails', { id: order.id });
+    store.nextAnswer('/admin/order/check', { delayMs: 100 });
+    const pass = await screen.findByText('通过');
+    await fireEvent.press(pass);
+    await fireEvent.press(pass);
+    await wait(200);
+    expect(bodiesTo('/admin/order/check')).toEqual([{ isPass: true, orderId: order.id }]);
+    expect(findOrder(store, order.id)?.approvalStatus).toBe('APPROVE');
+    expect(screen.queryByText('通过')).toBeNull();
+  });
+
+  test('不通过 sends the typed reason; a reopened dialog starts empty; a refusal keeps it open', async () => {
+    const order = pending();
+    await openAsSupplier('orderDetails', { id: order.id });
+    await fireEvent.press(await screen.findByText('不通过'));
+    await fireEvent.changeText(screen.getByTestId('reject-reason'), '草稿');
+    await fireEvent.press(screen.getByText('取消'));
+    await fireEvent.press(screen.getByText('不通过'));
+    expect(screen.getByTestId('reject-reason')).toHaveProp('value', '');
+    store.nextAnswer('/admin/order/check', { code: '500', msg: '订单已审核' });
+    await fireEvent.changeText(screen.getByTestId('reject-reason'), '价格有误');
+    await fireEvent.press(screen.getByTestId('reject-confirm'));
+    await settle();
+    expect(screen.getByTestId('reject-reason')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('reject-confirm'));
+    await wait(20);
+    expect(bodiesTo('/admin/order/check').at(-1)).toEqual({ isPass: false, orderId: order.id, reason: '价格有误' });
+    expect(findOrder(store, order.id)).toMatchObject({ approvalStatus: 'APPROVAL_REJECTED', dismissReason: '价格有误' });
+  });
+
+  test.each(malformed)('a detail answer with %s draws nothing and does not crash', async (_, answer) => {
+    store.nextAnswer('/admin/order/getOrderDetails', answer);
+    store.nextAnswer('/admin/order/getOrderDetails', answer);
+    await openAsSupplier('orderDetails', { id: pending().id });
+    await wait(50);
+    expect(screen.queryByText('订单编号')).toBeNull();
+    expect(screen.queryByText('通过')).toBeNull();
+  });
+
+  test('the shipping sheet lists only the lines still to ship and hands their ids over', async () => {
+    const order = ordersOfSupplier(store, 101, { shippingStatus: 'PARTIAL_SHIPPED', paymentStatus: 'PAID', orderStatus: 'CREATED' })[0];
+    const open = order.lines.filter((line) => line.quantity > line.shippedQuantity);
+    await openAsSupplier('orderDetails', { id: order.id });
+    await fireEvent.press(await screen.findByText('发货'));
+    expect(screen.queryByTestId(`ship-check-${open.length}`)).toBeNull();
+    await fireEvent.press(screen.getByTestId(`ship-check-${open.length - 1}`));
+    await fireEvent.press(screen.getByTestId('ship-go'));
+    await settle();
+    expect(currentRoute()).toBe('goodDeliveryDetalis');
+    expect(await screen.findByTestId('ship-line-0')).toHaveTextContent(new RegExp(`待发货：x${open.at(-1)!.quantity - open.at(-1)!.shippedQuantity}`));
+  });
+});
+
+describe('shipment form', () => {
+  const shippable = () =>
+    ordersOfSupplier(store, 101, { shippingStatus: 'UN_SHIPPED', paymentStatus: 'PAID', orderStatus: 'CREATED' }).find(
+      (order) => order.approvalStatus === 'APPROVE',
+    )!;
+  const openForm = async () => {
+    const order = shippable();
+    await openAsSupplier('goodDeliveryDetalis', { id: JSON.stringify([order.lines[0].skuId]), goodsId: order.id });
+    await screen.findByTestId('ship-line-0');
+    return order;
+  };
+  const chooseWay = async (row: number) => {
+    await fireEvent.press(screen.getByTestId('row-way'));
+    await act(async () => {
+      screen.getByTestId('ship-wheel-wheel').props.onIndexChange?.(row);
+    });
+    await fireEvent.press(screen.getByText('确定'));
+  };
+
+  test('a failed courier load keeps the default names, says so, and a default courier cannot go out', async () => {
+    store.nextAnswer('/courierCompany/getCourierCompanyList', { status: 500 });
+    const order = await openForm();
+    await wait(20);
+    expect(screen.getByText('快递公司加载失败')).toBeOnTheScreen();
+    await chooseWay(0);
+    await fireEvent.press(screen.getByTestId('row-company'));
+    expect(screen.getByText('京东快递')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('确定'));
+    await fireEvent.changeText(screen.getByTestId('ship-number'), 'JD1');
+    await fireEvent.press(screen.getByTestId('ship-plus-0'));
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await settle();
+    expect(screen.getByText('请选择列表中的快递公司')).toBeOnTheScreen();
+    expect(bodiesTo('/admin/order/goodsDeliver')).toEqual([]);
+    expect(findOrder(store, order.id)?.shippingStatus).toBe('UN_SHIPPED');
+  });
+
+  test('a courier code is only applied from a "200" list', async () => {
+    store.nextAnswer('/courierCompany/getCourierCompanyList', { code: '500', msg: '', data: { content: [{ name: '假快递', code: 'fake' }] } });
+    await openForm();
+    await wait(20);
+    await chooseWay(0);
+    await fireEvent.press(screen.getByTestId('row-company'));
+    expect(screen.queryByText('假快递')).toBeNull();
+  });
+
+  test('coming back from an address list keeps the company and number and drops a stale ask', async () => {
+    await openForm();
+    await chooseWay(0);
+    await fireEvent.press(screen.getByTestId('row-company'));
+    await fireEvent.press(screen.getByText('确定'));
+    await fireEvent.changeText(screen.getByTestId('ship-number'), 'SF9');
+    await AsyncStorage.setItem('orderData', 'true');
+    await go('YourSelfAddress');
+    await go('goodDeliveryDetalis');
+    expect(await AsyncStorage.getItem('orderData')).toBeNull();
+    expect(screen.getByTestId('row-company')).toHaveTextContent(/顺丰速运/);
+    expect(screen.getByTestId('ship-number')).toHaveProp('value', 'SF9');
+  });
+
+  test('"确定" sends one note for a double tap', async () => {
+    const order = await openForm();
+    await chooseWay(0);
+    await fireEvent.press(screen.getByTestId('row-company'));
+    await fireEvent.press(screen.getByText('确定'));
+    await fireEvent.changeText(screen.getByTestId('ship-number'), 'SF9');
+    await fireEvent.press(screen.getByTestId('ship-plus-0'));
+    store.nextAnswer('/admin/order/goodsDeliver', { delayMs: 100 });
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await wait(200);
+    expect(bodiesTo('/admin/order/goodsDeliver')).toHaveLength(1);
+    expect(findOrder(store, order.id)?.shipments).toHaveLength(1);
+  });
+
+  test('modify mode loads the note with its courier code and shows no steppers', async () => {
+    const note = ordersOfSupplier(store, 101).flatMap((o) => o.shipments).find((s) => s.shippingWay === 'EXPRESS' && s.receiveStatus !== 'RECEIVED')!;
+    await openAsSupplier('goodDeliveryDetalis', { orderId: note.id });
+    await screen.findByTestId('ship-line-0');
+    expect(screen.queryByTestId('ship-plus-0')).toBeNull();
+    expect(screen.getByText('保存')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await settle();
+    expect(bodiesTo('/admin/shipping/changeShippingOrder')[0]).toMatchObject({
+      shippingId: note.id,
+      deliveryCorpCode: note.deliveryCorpCode,
+      deliverySn: note.deliverySn,
+    });
+  });
+});
+
+describe('pick-up places', () => {
+  test('outside pick mode a card offers no editor and a tap does nothing', async () => {
+    await openAsSupplier('YourSelfAddress');
+    await screen.findByTestId('record-card-0');
+    expect(screen.queryByTestId('record-card-edit-0')).toBeNull();
+    await fireEvent.press(screen.getByTestId('record-card-0'));
+    await settle();
+    expect(currentRoute()).toBe('YourSelfAddress');
+    expect(queriesTo('/admin/selfExtraction/getSelfExtractionList')).toEqual([{ pageIndex: '0', pageSize: '10' }]);
+  });
+});
+
+describe('receipts', () => {
+  const offline = () =>
+    ordersOfSupplier(store, 101)
+      .flatMap((o) => o.receipts)
+      .find((r) => r.paymentMethod === 'OFFLINE_PAY' && r.payStatus === 'PROGRESS')!;
+
+  test('a confirmable receipt: one confirmation for a double tap, then back; the order is paid', async () => {
+    const receipt = offline();
+    await openAsSupplier('goodCollection', { id: receipt.orderId });
+    await go('collectionDetalis', { id: receipt.id });
+    store.nextAnswer('/admin/receipt/confirmReceipt', { delayMs: 100 });
+    const confirm = await screen.findByTestId('receipt-detail-confirm');
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    await wait(200);
+    expect(queriesTo('/admin/receipt/confirmReceipt')).toEqual([{ receiptId: String(receipt.id) }]);
+    expect(findOrder(store, receipt.orderId)?.paymentStatus).toBe('PAID');
+    expect(currentRoute()).toBe('goodCollection');
+  });
+
+  test('a second visit never shows the first receipt, nor its button, while its own answer is out or failed', async () => {
+    const receipt = offline();
+    await openAsSupplier('collectionDetalis', { id: receipt.id });
+    await screen.findByTestId('receipt-detail-confirm');
+    await go('supplierWorkBench');
+    store.nextAnswer('/admin/receipt/getReceiptDetails', { status: 500 });
+    const other = ordersOfSupplier(store, 101).flatMap((o) => o.receipts).find((r) => r.paymentMethod === 'WECHAT')!;
+    await go('collectionDetalis', { id: other.id });
+    await wait(50);
+    expect(screen.queryByTestId('receipt-detail-confirm')).toBeNull();
+    expect(screen.queryByText(findOrder(store, receipt.orderId)!.sn)).toBeNull();
+  });
+
+  test.each(malformed)('the all-receipts list with %s shows 暂无数据', async (_, answer) => {
+    store.nextAnswer('/admin/receipt/getAllReceiptPage', answer);
+    await openAsSupplier('goodCollection');
+    await wait(50);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  });
+});
+
+describe('shipment notes', () => {
+  test('已自提 on a card: one request, the card turns 已收货 without its buttons', async () => {
+    const order = ordersOfSupplier(store, 101).find((o) => o.shipments.some((s) => s.shippingWay === 'SELF_DELIVERY' && s.receiveStatus === 'UN_RECEIVED'))!;
+    await openAsSupplier('goodDelivery', { id: order.id });
+    const index = order.shipments.findIndex((s) => s.shippingWay === 'SELF_DELIVERY' && s.receiveStatus === 'UN_RECEIVED');
+    store.nextAnswer('/admin/shipping/confirmedOrder', { delayMs: 100 });
+    const button = await screen.findByTestId(`note-picked-${index}`);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await wait(200);
+    expect(queriesTo('/admin/shipping/confirmedOrder')).toEqual([{ shippingId: String(order.shipments[index].id) }]);
+    expect(currentRoute()).toBe('goodDelivery');
+    expect(screen.getByTestId(`note-card-${index}`)).toHaveTextContent(/已收货/);
+    expect(screen.queryByTestId(`note-modify-${index}`)).toBeNull();
+    await reachEnd();
+    expect(queriesTo('/admin/order/orderDeliverRecord')).toHaveLength(1);
+  });
+
+  test.each(malformed)('a note detail with %s shows no buttons', async (_, answer) => {
+    store.nextAnswer('/admin/shipping/getShippingDetails', answer);
+    await openAsSupplier('goodInvoiceDetalis', { id: 30001 });
+    await wait(50);
+    expect(screen.queryByText('修改发货单')).toBeNull();
+  });
+});
+
+describe('malformed answers on the other loads', () => {
+  const pickUpOrder = () => ordersOfSupplier(store, 101).find((o) => o.shipments.length > 0)!;
+  const cases: Array<[string, () => [string, Record<string, unknown> | undefined], string]> = [
+    ['the notes of an order', () => ['goodDelivery', { id: pickUpOrder().id }], '/admin/order/orderDeliverRecord'],
+    ['all notes', () => ['goodDelivery', undefined], '/admin/shipping/getShippingGrid'],
+    ['the receipts of an order', () => ['goodCollection', { id: pickUpOrder().id }], '/admin/order/orderReceiptRecord'],
+    ['the pick-up places', () => ['YourSelfAddress', undefined], '/admin/selfExtraction/getSelfExtractionList'],
+    ['the ways of the form', () => ['goodDeliveryDetalis', { orderId: pickUpOrder().shipments[0].id }], '/admin/delivery_set/list'],
+  ];
+  test.each(cases.flatMap(([name, open, path]) => malformed.map(([kind, answer]) => [`${name} with ${kind}`, open, path, answer] as const)))(
+    '%s',
+    async (_, open, path, answer) => {
+      store.nextAnswer(path, answer);
+      const [route, params] = open();
+      await openAsSupplier(route as 'goodDelivery', params);
+      await wait(50);
+      expect(currentRoute()).toBe(route);
+      expect(screen.queryByText('操作成功')).toBeNull();
+      expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+    },
+  );
+});
+
+describe('failed requests of the actions change nothing and show no success', () => {
+  test.each(malformed.filter(([kind]) => kind !== 'data null' && kind !== 'a wrong type'))('a shipment answered with %s keeps the form', async (_, answer) => {
+    const order = ordersOfSupplier(store, 101, { shippingStatus: 'UN_SHIPPED', paymentStatus: 'PAID', approvalStatus: 'APPROVE' })[0];
+    await openAsSupplier('goodDeliveryDetalis', { id: JSON.stringify([order.lines[0].skuId]), goodsId: order.id });
+    await screen.findByTestId('ship-line-0');
+    await fireEvent.press(screen.getByTestId('row-way'));
+    await act(async () => {
+      screen.getByTestId('ship-wheel-wheel').props.onIndexChange?.(0);
+    });
+    await fireEvent.press(screen.getByText('确定'));
+    await fireEvent.press(screen.getByTestId('row-company'));
+    await fireEvent.press(screen.getByText('确定'));
+    await fireEvent.changeText(screen.getByTestId('ship-number'), 'SF1');
+    await fireEvent.press(screen.getByTestId('ship-plus-0'));
+    store.nextAnswer('/admin/order/goodsDeliver', answer);
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await wait(50);
+    expect(currentRoute()).toBe('goodDeliveryDetalis');
+    expect(screen.queryByText('操作成功')).toBeNull();
+    expect(screen.getByTestId('ship-number')).toHaveProp('value', 'SF1');
+    expect(findOrder(store, order.id)?.shipments).toHaveLength(0);
+    // Not stuck: the button sends again.
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await wait(50);
+    expect(bodiesTo('/admin/order/goodsDeliver')).toHaveLength(2);
+  });
+
+  test.each(malformed.filter(([kind]) => kind !== 'data null' && kind !== 'a wrong type'))('a receipt confirmation answered with %s keeps the card', async (_, answer) => {
+    const receipt = ordersOfSupplier(store, 101)
+      .flatMap((o) => o.receipts)
+      .find((r) => r.paymentMethod === 'OFFLINE_PAY' && r.payStatus === 'PROGRESS')!;
+    await openAsSupplier('goodCollection', { id: receipt.orderId });
+    store.nextAnswer('/admin/receipt/confirmReceipt', answer);
+    await fireEvent.press(await screen.findByTestId('receipt-confirm-0'));
+    await wait(50);
+    expect(currentRoute()).toBe('goodCollection');
+    expect(screen.queryByText('操作成功')).toBeNull();
+    expect(screen.getByTestId('receipt-confirm-0')).toBeOnTheScreen();
+  });
+});

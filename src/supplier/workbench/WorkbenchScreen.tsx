@@ -1,0 +1,117 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fetch } from '../../core/api/request';
+import { textOf } from '../../core/globals';
+import type { ScreenProps } from '../../core/navigation';
+import { isRecord } from '../../core/state/storage';
+import { MenuList } from '../../core/ui/MenuList';
+import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
+import { Text } from '../../core/ui/Text';
+import { Colors, Theme } from '../../core/ui/Theme';
+import { FunctionGrid, readFunctionEntries, type FunctionEntry } from './FunctionGrid';
+
+type Props = ScreenProps<'supplierWorkBench'>;
+
+/** The figures of the panel. */
+export interface SupplierPanel {
+  name?: string;
+  code?: string;
+  shippingCount?: string;
+  afterSaleCount?: string;
+  refundCount?: string;
+}
+
+function readPanel(data: unknown): SupplierPanel {
+  if (!isRecord(data)) return {};
+  return {
+    name: textOf(data.name),
+    code: textOf(data.code),
+    shippingCount: textOf(data.shippingCount),
+    afterSaleCount: textOf(data.afterSaleCount),
+    refundCount: textOf(data.refundCount),
+  };
+}
+
+const commonHeading = [{ name: '常用功能', navigatorTo: 'AllFunctions' }];
+
+/** The staff's home tab: greeting and figures, and the common functions. */
+export default function WorkbenchScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [panel, setPanel] = useState<SupplierPanel>({});
+  const [functions, setFunctions] = useState<FunctionEntry[]>([]);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      // Both go out together; each answer replaces its part whenever it comes.
+      fetch('/admin/function/commonlyList').then(
+        (data) => mounted.current && setFunctions(readFunctionEntries(data)),
+        () => undefined,
+      );
+      fetch('/admin/company/panelInformation').then(
+        (data) => mounted.current && setPanel(readPanel(data)),
+        () => undefined,
+      );
+    }, []),
+  );
+
+  const figures: Array<[string | undefined, string]> = [
+    [panel.shippingCount, '待发货'],
+    [panel.afterSaleCount, '待处理售后'],
+    [panel.refundCount, '待退款'],
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarOnFocus navigation={navigation} backgroundColor={Theme.THEME_COLOR} barStyle="light-content" />
+      <View style={[styles.strip, { height: insets.top }]} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <ImageBackground source={require('../../../assets/sup_workbench_banner.png')} style={styles.banner} resizeMode="cover">
+          <Text style={styles.hello} testID="panel-name">
+            Hi，{panel.name ?? ''}
+          </Text>
+          <Text style={styles.code}>商户编码：{panel.code ?? ''}</Text>
+          <View style={styles.figures}>
+            {figures.map(([value, label], index) => (
+              <View key={label} style={[styles.figure, index > 0 ? styles.figureLine : null]}>
+                <Text style={styles.figureValue} testID={`panel-figure-${index}`}>
+                  {value ?? ''}
+                </Text>
+                <Text style={styles.figureLabel}>{label}</Text>
+              </View>
+            ))}
+          </View>
+        </ImageBackground>
+        <View style={styles.card}>
+          <MenuList lists={commonHeading} itemHeight={styles.heading} />
+          <FunctionGrid lists={functions} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  strip: { backgroundColor: Theme.THEME_COLOR },
+  scroll: { paddingBottom: 20 },
+  banner: { height: 210, paddingHorizontal: 20, paddingTop: 20, backgroundColor: '#0510FC' },
+  hello: { fontSize: 22, color: Colors.white, fontWeight: '600' },
+  code: { marginTop: 6, fontSize: 13, color: Colors.white },
+  figures: { flexDirection: 'row', marginTop: 20 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(255,255,255,0.5)' },
+  figureValue: { fontSize: 22, color: Colors.white, fontWeight: '600' },
+  figureLabel: { marginTop: 4, fontSize: 12, color: Colors.white },
+  heading: { paddingHorizontal: 12 },
+  card: { height: 230, marginHorizontal: 10, marginTop: -40, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+});
