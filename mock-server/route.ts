@@ -12,6 +12,8 @@ export interface RouteContext {
   body: any;
   query: Record<string, string>;
   request: Request;
+  /** The cookies the request carried. */
+  cookies: Record<string, string>;
 }
 
 interface RouteOptions {
@@ -76,12 +78,12 @@ export const overrideHandler: HttpHandler = http.all('*', async ({ request }) =>
 
 /** One endpoint of the double: unknown tokens get "201001", the rest is answered from the store. */
 export function route(method: Method, path: string, resolve: Resolver, options: RouteOptions = {}): HttpHandler {
-  return http[method](`*${path}`, async ({ request }) => {
+  return http[method](`*${path}`, async ({ request, cookies }) => {
     const url = new URL(request.url);
     const body = await readBody(request);
     const query = Object.fromEntries(url.searchParams.entries());
     const user = store.userByToken(request.headers.get('user-token'));
     if (!options.public && !user) return HttpResponse.json(EXPIRED);
-    return HttpResponse.json(await resolve({ user: user as DemoUser, body, query, request }));
+    return HttpResponse.json(await resolve({ user: user as DemoUser, body, query, request, cookies }));
   });
 }

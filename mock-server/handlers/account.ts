@@ -1,11 +1,9 @@
 import { fail, ok } from '../envelope';
-import { DEMO_PASSWORD, DEMO_SMS_CODE, saleCompanies } from '../fixtures/accounts';
+import { DEMO_SMS_CODE, saleCompanies } from '../fixtures/accounts';
 import { regionTree } from '../fixtures/regions';
 import { route } from '../route';
-import { defineSlice, store } from '../store';
-
-/** The key of the last code sent to each phone. */
-const smsKeys = defineSlice('smsKeys', () => new Map<string, string>());
+import { store } from '../store';
+import { passwordOf, smsKeys } from './accountState';
 
 const findUser = (phone: unknown) => store.users.find((user) => user.phone === String(phone ?? ''));
 
@@ -15,7 +13,7 @@ export const accountHandlers = [
     '/user/login',
     ({ body }) => {
       const user = findUser(body?.account);
-      if (!user || body?.password !== DEMO_PASSWORD) return fail('500', '账号或密码错误');
+      if (!user || body?.password !== passwordOf(user)) return fail('500', '账号或密码错误');
       return ok({ token: store.issueToken(user.id), isDealers: user.isDealers, isSupplier: user.isSupplier }, '登录成功');
     },
     { public: true },
@@ -24,8 +22,10 @@ export const accountHandlers = [
   route(
     'get',
     '/sms/send',
-    ({ query }) => {
-      if (!findUser(query.phone)) return fail('500', '该手机号未注册');
+    ({ query, request }) => {
+      // A signed-in user may have a code sent to a new number (to bind it).
+      const signedIn = store.userByToken(request.headers.get('user-token'));
+      if (!findUser(query.phone) && !signedIn) return fail('500', '该手机号未注册');
       const key = `sms-${Math.random().toString(36).slice(2, 10)}`;
       smsKeys(store).set(query.phone, key);
       return ok({ key }, '发送成功');

@@ -12,6 +12,7 @@ import { Colors, Theme } from '../../core/ui/Theme';
 import { WheelPicker, type Pick } from '../../core/ui/WheelPicker';
 import type { SaleCompany } from '../../core/state/records';
 
+import { HomeList } from './HomeList';
 import { RoleSwitchButton } from './RoleSwitchButton';
 
 interface CompanyChoices {
@@ -81,7 +82,9 @@ export default function DealerHomeScreen({ navigation }: { navigation?: FocusSou
           </Pressable>
         </View>
       </SafeAreaView>
-      <View style={styles.sections} />
+      <View style={styles.sections}>
+        <HomeList />
+      </View>
       <WheelPicker
         visible={pickerOpen}
         wheelList={choices.labels}
