@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { HistoryTags } from '../../core/ui/HistoryTags';
 import { readSearchHistory, writeSearchHistory, type SearchHistory } from '../../core/ui/searchHistory';
-import { storage } from '../../core/state/storage';
+import { storage, type SearchHistoryKey } from '../../core/state/storage';
 import { Text, TextInput } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 
 export interface HistorySearchPanelProps {
   /** Storage key of the history. */
-  searchName: string;
+  searchName: SearchHistoryKey;
   /** Called with the searched text, or with nothing when the box was empty. */
   searchFn: (text?: string) => void;
 }

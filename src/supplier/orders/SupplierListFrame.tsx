@@ -1,4 +1,5 @@
 import { useAtom, type PrimitiveAtom } from 'jotai';
+import type { SearchHistoryKey } from '../../core/state/storage';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { BackHandler, FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -18,7 +19,7 @@ export interface SupplierListFrameProps<T> {
   frame: PrimitiveAtom<FrameState>;
   title: string;
   searchTitle: string;
-  historyKey: string;
+  historyKey: SearchHistoryKey;
   /** The order tab has no back arrow (an empty space stands there). */
   back?: boolean;
   showSearch?: boolean;
