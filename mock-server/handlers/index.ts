@@ -7,9 +7,10 @@ import { controlHandlers } from './control';
 import { goodsDetailHandlers } from './goodsDetail';
 import { invoiceHandlers } from './invoice';
 import { securityHandlers } from './security';
+import { supplierGoodsHandlers } from './supplierGoods';
 import { supplierOrderHandlers } from './supplierOrders';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers, ...supplierOrderHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers, ...supplierOrderHandlers, ...supplierGoodsHandlers];

@@ -1,6 +1,6 @@
 import type { DemoUser } from '../fixtures/accounts';
 import { fail, ok, type Envelope } from '../envelope';
-import { commonFunctions, courierFixture, deliveryOptions, pickupFixture } from '../fixtures/supplierDesk';
+import { courierFixture, deliveryOptions, pickupFixture } from '../fixtures/supplierDesk';
 import {
   changeShipment,
   checkOrder,
@@ -24,6 +24,7 @@ import {
   supplierOrderSummaryView,
 } from '../orders/views';
 import { route, type RouteContext } from '../route';
+import { commonFunctionsOf } from './supplierGoods';
 import { defineSlice, store, type Store } from '../store';
 
 /** A slice read through its accessor, built on first use when no reset has run since it was defined. */
@@ -212,7 +213,7 @@ export const supplierOrderHandlers = [
     return done(confirmReceipt(store, query.receiptId));
   }),
 
-  staffRoute('get', '/admin/function/commonlyList', () => ok(commonFunctions())),
+  staffRoute('get', '/admin/function/commonlyList', ({ user }) => ok(commonFunctionsOf(user.id))),
 
   staffRoute('get', '/admin/company/panelInformation', ({ user }, companyId) => ok(panelOf(user, companyId))),
 ];
