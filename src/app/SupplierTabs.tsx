@@ -51,7 +51,7 @@ const tabs: SupplierTab[] = [
   },
   {
     name: 'supplierGoods',
-    getComponent: screen('商品'),
+    getComponent: () => require('../supplier/goods/SupplierGoodsScreen').default,
     icon: require('../../assets/admin_shopping.png'),
     activeIcon: require('../../assets/admin_shopping_active.png'),
     size: 20,

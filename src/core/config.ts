@@ -4,4 +4,6 @@
  */
 export const settings = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:4010',
+  /** The web address the share poster's QR code carries. */
+  posterUrl: process.env.EXPO_PUBLIC_POSTER_URL || 'https://m.tanghe.example/share',
 } as const;
