@@ -30,3 +30,13 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// Charts draw with ECharts on the phone's SVG; in tests a chart is a view that carries
+// the option it was given, so screen tests read what would be drawn.
+jest.mock('./src/supplier/workbench/charts/EChart', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    EChart: ({ option, testID }: { option: unknown; testID?: string }) => React.createElement(View, { testID, option }),
+  };
+});

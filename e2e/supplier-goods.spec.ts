@@ -86,7 +86,7 @@ test('goods detail: SKU price cards, the description at its reported height, 上
   const reported = await page.frameLocator('[data-testid="goods-detail-html"] iframe').locator('#content').evaluate((el) => el.scrollHeight);
   await expect.poll(async () => Math.round((await frame.boundingBox())!.height)).toBe(reported);
 
-  await page.getByTestId('header-share').click();
+  await page.getByTestId('header-share-first').click();
   await expect(page.getByTestId('share-WeChat')).toBeVisible();
   await page.getByTestId('share-WeChat').click();
   await expect(page.getByTestId('share-WeChat')).toBeVisible();
@@ -110,7 +110,7 @@ test('order prices and sellable stock of a SKU', async ({ page }) => {
   await expect(page.getByTestId('default-order-price')).toHaveText('281.00');
   await expect(page.getByTestId('order-price-0')).toHaveText(/一级经销商￥261.00/);
   expect((await queries('/admin/goods/getTotalOrderPrice')).at(-1)).toEqual({ comSkuId: '9011' });
-  await page.goBack();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
   await page.getByTestId('sku-stock-0').click();
   await expect(page.getByTestId('stock-0')).toHaveText(/杭州总仓\d+可用/);
   expect((await queries('/admin/goods/inventoryQuantity')).at(-1)).toEqual({ skuId: '8011' });

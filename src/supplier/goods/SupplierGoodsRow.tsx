@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SwipeRow } from 'react-native-swipe-list-view';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { $apiGet, isSuccess } from '../../core/globals';
 import { navigate } from '../../core/navigation';
@@ -9,22 +8,10 @@ import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { detailParams, type SupplierGoodsItem } from './records';
+import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
 
 const BUTTON_WIDTH = 75;
 
-interface SwipeRowHandle {
-  closeRow(): void;
-}
-
-/** The library's row, typed with its two children (the hidden buttons, then the card). */
-const Swipe = SwipeRow as unknown as React.ComponentType<{
-  ref?: React.Ref<SwipeRowHandle>;
-  rightOpenValue: number;
-  stopRightSwipe: number;
-  disableRightSwipe: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-}>;
 
 /**
  * One goods of the list. The row keeps its own shelf state: a change made by
@@ -48,8 +35,11 @@ export function SupplierGoodsRow({ item, index }: { item: SupplierGoodsItem; ind
   });
 
   return (
-    <Swipe ref={row} rightOpenValue={-BUTTON_WIDTH} disableRightSwipe stopRightSwipe={-BUTTON_WIDTH} style={styles.swipe}>
-      <View style={styles.hidden}>
+    <SwipeRow
+      ref={row}
+      openWidth={BUTTON_WIDTH}
+      style={styles.swipe}
+      hidden={
         <Pressable
           style={[styles.shelf, busy && styles.busy]}
           onPress={shelve}
@@ -60,7 +50,8 @@ export function SupplierGoodsRow({ item, index }: { item: SupplierGoodsItem; ind
         >
           <Text style={styles.shelfText}>{onSale ? '下架' : '上架'}</Text>
         </Pressable>
-      </View>
+      }
+    >
       <Pressable
         style={styles.card}
         onPress={() => navigate('GoodsDetails', detailParams(item, state))}
@@ -79,13 +70,12 @@ export function SupplierGoodsRow({ item, index }: { item: SupplierGoodsItem; ind
         </View>
         <Text style={styles.more}>...</Text>
       </Pressable>
-    </Swipe>
+    </SwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
-  swipe: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
-  hidden: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#0510FC' },
+  swipe: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, overflow: 'hidden', backgroundColor: '#0510FC' },
   shelf: { width: BUTTON_WIDTH, justifyContent: 'center', alignItems: 'center' },
   busy: { opacity: 0.6 },
   shelfText: { color: Colors.white, fontSize: 15 },
