@@ -19,7 +19,10 @@ async function swipeLeft(page: Page, testID: string) {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 40 - step * 12, y);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 40 - step * 12, y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 

@@ -54,7 +54,10 @@ export function SupplierGoodsRow({ item, index }: { item: SupplierGoodsItem; ind
     >
       <Pressable
         style={styles.card}
-        onPress={() => navigate('GoodsDetails', detailParams(item, state))}
+        onPress={() => {
+          if (row.current?.consumeSwipe()) return;
+          navigate('GoodsDetails', detailParams(item, state));
+        }}
         testID={`goods-row-${index}`}
       >
         <Image
