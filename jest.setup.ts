@@ -40,3 +40,5 @@ jest.mock('./src/supplier/workbench/charts/EChart', () => {
     EChart: ({ option, testID }: { option: unknown; testID?: string }) => React.createElement(View, { testID, option }),
   };
 });
+// There is no WeChat SDK in tests: payments go through the recording fake of the web build.
+jest.mock('./src/platform/wechat', () => jest.requireActual('./src/platform/wechat/index.web'));

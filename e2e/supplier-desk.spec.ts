@@ -192,6 +192,17 @@ async function turn(page: Page, testID: string, rows: number) {
   await page.waitForTimeout(600);
 }
 
+/** The dealer's own view of an order, through the dealer's order endpoint. */
+async function dealerView(orderId: number) {
+  const login = await fetch(`${apiBase}/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: accounts.dealer, password: accounts.password }),
+  }).then((r) => r.json());
+  const answer = await fetch(`${apiBase}/user/order/one?id=${orderId}`, { headers: { 'User-Token': login.data.token } }).then((r) => r.json());
+  return answer.data;
+}
+
 const control = (path: string, body: unknown) =>
   fetch(`${apiBase}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) =>
     r.json(),
@@ -360,6 +371,13 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
     orderId,
   });
   expect(pickupBody.shippingAdminSkuDTOS.map((l: any) => [l.skuId, l.shippingQuantity])).toEqual([[1001001, 1]]);
+  // The dealer's own order detail shows both shipments and the new states.
+  const seen = await dealerView(orderId);
+  expect(seen).toMatchObject({ approvalStatus: 'APPROVE', paymentStatus: 'PAID', shippingStatus: 'PARTIAL_SHIPPED' });
+  expect(seen.orderShippingVOList.map((s: any) => [s.shippingWay, s.deliverySn, s.deliveryCorpCode])).toEqual([
+    ['EXPRESS', 'ZT2026122801', 'zhongtong'],
+    ['SELF_DELIVERY', '', ''],
+  ]);
 
   // Shipment notes of the order: the courier note comes back with its code, then goes by freight.
   await expect.poll(() => focused(page)).toBe('orderDetails');

@@ -80,7 +80,8 @@ export const overrideHandler: HttpHandler = http.all('*', async ({ request }) =>
 export function route(method: Method, path: string, resolve: Resolver, options: RouteOptions = {}): HttpHandler {
   return http[method](`*${path}`, async ({ request, cookies }) => {
     const url = new URL(request.url);
-    const body = await readBody(request);
+    // A clone, so a handler can still read the raw body (an uploaded file).
+    const body = await readBody(request.clone());
     const query = Object.fromEntries(url.searchParams.entries());
     const user = store.userByToken(request.headers.get('user-token'));
     if (!options.public && !user) return HttpResponse.json(EXPIRED);

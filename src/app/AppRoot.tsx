@@ -9,6 +9,7 @@ import { installGlobals } from '../core/globals';
 import { endSession, installAtomReset } from '../core/state/endSession';
 import { showToast, ToastHost } from '../core/ui/toast';
 import { navigate, navigateByName, navigationRef } from '../core/navigation';
+import { wechatFake } from '../platform/wechat';
 import { RootStack } from './RootStack';
 
 // Once per process, before anything is drawn. The HTTP client configures
@@ -18,10 +19,15 @@ installGlobals();
 installApiEffects({ notify: showToast, onSessionExpired: () => navigate('login') });
 
 // The end-to-end build (EXPO_PUBLIC_E2E=1) lets its tests open any route directly
-// and end the session as a logout does;
+// and end the session as a logout does, and read (and steer) the WeChat fake;
 // other builds drop this block, since the variable is inlined at build time.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as { __e2e?: unknown }).__e2e = { navigate: navigateByName, state: () => navigationRef.getRootState(), endSession };
+  (globalThis as { __e2e?: unknown }).__e2e = {
+    navigate: navigateByName,
+    state: () => navigationRef.getRootState(),
+    endSession,
+    wechat: wechatFake,
+  };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { goBack, navigate, navigationRef } from '../core/navigation/navigation';
+import { goBack, navigate, navigationRef, replaceFrom } from '../core/navigation/navigation';
 import { currentRoute, renderApp, screen, signIn, stackRoutes } from '../test/renderApp';
 
 const paramsOf = (name: string) => navigationRef.getRootState()?.routes.find((r) => r.name === name)?.params;
@@ -73,4 +73,35 @@ test('going back shows the screen beneath with its params unchanged', async () =
   await act(async () => goBack());
   expect(currentRoute()).toBe('Submit');
   expect(paramsOf('Submit')).toEqual({ amount: 3 });
+});
+
+describe('replaceFrom', () => {
+  const keyOf = (name: string) => navigationRef.getRootState()?.routes.find((r) => r.name === name)?.key ?? '';
+
+  test('puts the route in place of the focused screen', async () => {
+    await dealerApp();
+    await go('Filter');
+    await go('Submit', { amount: 3 });
+    await act(async () => replaceFrom(keyOf('Submit'), 'DetaileOrder', { info: { id: 9 } }));
+    expect(stackRoutes()).toEqual(['login', 'Tab', 'Filter', 'DetaileOrder']);
+    expect(paramsOf('DetaileOrder')).toEqual({ info: { id: 9 } });
+  });
+
+  test('returns to the route when it is in the stack already, closing the screen', async () => {
+    await dealerApp();
+    await go('DetaileOrder', { info: { id: 1 } });
+    await go('Submit', { buy_again: 1 });
+    await act(async () => replaceFrom(keyOf('Submit'), 'DetaileOrder', { info: { id: 2 } }));
+    expect(stackRoutes()).toEqual(['login', 'Tab', 'DetaileOrder']);
+    expect(paramsOf('DetaileOrder')).toEqual({ info: { id: 2 } });
+  });
+
+  test('does nothing for a screen the user has left', async () => {
+    await dealerApp();
+    await go('Submit', { amount: 3 });
+    const submitKey = keyOf('Submit');
+    await go('Invoice', { flag: true });
+    await act(async () => replaceFrom(submitKey, 'DetaileOrder', { info: { id: 9 } }));
+    expect(stackRoutes()).toEqual(['login', 'Tab', 'Submit', 'Invoice']);
+  });
 });

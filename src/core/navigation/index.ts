@@ -6,6 +6,7 @@ export {
   navigateByName,
   navigateFrom,
   navigationRef,
+  replaceFrom,
   type RouteRecord,
 } from './navigation';
 export * from './paramList';

@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import {
   dealerTabNames,
@@ -90,4 +90,22 @@ export function goBackFrom(routeKey: string): void {
 /** `navigateByName` on behalf of the screen with this route key, only while it is focused. */
 export function navigateFrom(routeKey: string, name: string, params?: Params): void {
   if (isFocusedRoute(routeKey)) navigateByName(name, params);
+}
+
+/**
+ * Opens `name` in place of the screen with this route key, only while that
+ * screen is focused, so going back never shows the replaced screen again.
+ * A route already in the stack is returned to as `navigateByName` does (the
+ * screens above it close, the replaced one with them, and the params merge).
+ */
+export function replaceFrom(routeKey: string, name: string, params?: Params): void {
+  if (!isFocusedRoute(routeKey)) return;
+  const root = navigationRef.getRootState();
+  if (!root || !root.routeNames.includes(name as keyof RootStackParamList)) return;
+  if (root.routes.some((route) => route.name === name)) {
+    navigateByName(name, params);
+    return;
+  }
+  if (!root.routes.some((route) => route.key === routeKey)) return;
+  navigationRef.dispatch({ ...StackActions.replace(name, params), source: routeKey, target: root.key });
 }

@@ -37,7 +37,10 @@ export async function pickPhoto(source: 'library' | 'camera'): Promise<PickedPho
       result = await ImagePicker.launchImageLibraryAsync(options);
     }
     const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset?.uri) return null;
+    if (!asset?.uri) {
+      console.log('photo picker: nothing picked');
+      return null;
+    }
     const uri = await fitWithin(asset.uri, asset.width, asset.height);
     return {
       uri: Platform.OS === 'android' ? uri : uri.replace('file://', ''),

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { goBack } from '../../core/navigation/navigation';
+import { goBack, navigationRef } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { addressesOf } from '../../../mock-server/handlers/address';
 import { addressRows, cardCount, go, nextAddressPage, openAs, pressRetry, queriesTo, reachEnd, shownTexts, stored } from './testing';
@@ -151,8 +151,8 @@ describe('who asked for the list', () => {
     await user.press(screen.getByTestId('record-card-1'));
     await settle();
     expect(stackRoutes()).toEqual(['login', 'Tab', 'Submit']);
-    expect(JSON.parse(screen.getByTestId('param-addressVo').props.children.replace(/^addressVo: /, ''))).toEqual(second);
-    expect(screen.getByTestId('param-buy_id')).toHaveTextContent('buy_id: 77');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ buy_id: 77, addressVo: second });
+    expect(screen.getByText(second.detailedAddress)).toBeOnTheScreen();
   });
 
   test('the edit picture opens the editor even when the order submission asked', async () => {

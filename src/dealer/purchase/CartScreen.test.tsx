@@ -433,7 +433,7 @@ describe('下单', () => {
     const selection = { name: '', newPrice: 62.5, idListLength: 2, companyId: 101, idList: [12, 21], shoppingCartId: 900 };
     expect(appStore().get(infoOrder)).toEqual(selection);
     expect(currentRoute()).toBe('Submit');
-    expect(screen.getByTestId('param-idListLength')).toHaveTextContent('idListLength: 2');
-    expect(screen.getByTestId('param-newPrice')).toHaveTextContent('newPrice: 62.5');
+    expect(screen.getByTestId('submit-counts')).toHaveTextContent(/2个商品$/);
+    expect(screen.getByTestId('submit-amount')).toHaveTextContent('￥62.50');
   });
 });

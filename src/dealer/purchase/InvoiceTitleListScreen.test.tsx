@@ -1,3 +1,4 @@
+import { navigationRef } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { invoiceTitlesOf } from '../../../mock-server/handlers/invoice';
 import { cardCount, go, openAs, pressRetry, reachEnd, shownTexts } from './testing';
@@ -12,7 +13,9 @@ const titles = (count: number) =>
     defaultOrNot: false,
   }));
 const answerTitles = (content: unknown) => store.nextAnswer('/user/invoice/getAllInvoice', { code: '200', data: { content } });
-const param = (key: string) => JSON.parse(String(screen.getByTestId(`param-${key}`).props.children).replace(`${key}: `, ''));
+/** A route param of the order submission entry. */
+const param = (key: string) =>
+  (navigationRef.getRootState()?.routes.find((route) => route.name === 'Submit')?.params as Record<string, unknown> | undefined)?.[key];
 
 test('from the "my" page: the cards show title, kind and taxpayer number, no phone; a tap edits', async () => {
   const { user } = await openAs('Invoice', { flag: false });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetch } from '../../core/api/request';
@@ -27,35 +27,30 @@ async function loadPickupPage(n: number): Promise<PageAnswer<CardRecord>> {
  * dealer's own delivery addresses).
  */
 export default function PickupAddressListScreen({ navigation, route }: Props) {
-  const [lastPageFull, setLastPageFull] = useState(true);
   const list = usePagedList<CardRecord>({
     load: loadPickupPage,
-    isLastPage: (pageRows) => {
-      setLastPageFull(pageRows.length === PAGE_SIZE);
-      return pageRows.length < PAGE_SIZE;
-    },
+    // A short page is the last one: nothing is asked after it.
+    isLastPage: (pageRows) => pageRows.length < PAGE_SIZE,
   });
-  const { reset, loadNext, updateRows, rows } = list;
+  const { reload, loadNext, updateRows } = list;
 
   useFocusEffect(
     useCallback(() => {
-      reset();
       updateRows(() => []);
-      setLastPageFull(true);
-      void loadNext();
-    }, [reset, updateRows, loadNext]),
+      void reload();
+    }, [reload, updateRows]),
   );
+
+  const onLoadMore = useCallback(() => void loadNext(), [loadNext]);
 
   return (
     <View style={styles.screen}>
       <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
-      {rows.length > 0 ? (
+      {list.rows.length > 0 || list.failed ? (
         <RecordCardList
           name="AddressEditor"
           list={list}
-          onLoadMore={() => {
-            if (list.page > 0 && lastPageFull) void loadNext();
-          }}
+          onLoadMore={onLoadMore}
           image={require('../../../assets/home.png')}
           navigation={navigation}
           route={route}

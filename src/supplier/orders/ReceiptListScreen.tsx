@@ -3,6 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 
 import { $apiGet, isSuccess } from '../../core/globals';
 import { goBackFrom, navigate, type ScreenProps } from '../../core/navigation';
+import { StorageKeys } from '../../core/state/storage';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
@@ -70,7 +71,7 @@ export default function ReceiptListScreen({ navigation, route }: Props) {
       frame={collectionFrame}
       title="收款单"
       searchTitle="收款单搜索"
-      historyKey="collectionSearch"
+      historyKey={StorageKeys.collectionSearch}
       showSearch={!ofOrder}
       list={list}
       onSearched={() => void reload()}

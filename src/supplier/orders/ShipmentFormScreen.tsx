@@ -9,6 +9,7 @@ import { goBackFrom, navigate, type ScreenProps } from '../../core/navigation';
 import { storage, StorageKeys } from '../../core/state/storage';
 import { Stepper } from '../../core/ui/Stepper';
 import { Text, TextInput } from '../../core/ui/Text';
+import { LoadFailedView } from '../../dealer/purchase/LoadFailedView';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
@@ -75,34 +76,42 @@ export default function ShipmentFormScreen({ route }: Props) {
     [],
   );
 
-  useEffect(() => {
-    const loadRecord = async () => {
-      if (modify) {
-        const answer = await $apiGet('/admin/shipping/getShippingDetails', { id: params.orderId });
-        const note = isSuccess(answer) ? readShipmentNote(answer.data) : undefined;
-        if (!note || !mounted.current) return;
-        setRecord(note);
-        setWay(note.shippingWay ?? '');
-        setLines(note.shippingItem);
-        setCompany(note.deliveryCorp || note.freightCompany || '');
-        setNumber(note.deliverySn ?? '');
-        setCourierCode(note.shippingWay === 'EXPRESS' ? (note.deliveryCorpCode ?? '') : '');
-      } else {
-        const answer = await $apiGet('/admin/order/getOrderDetails', { id: params.goodsId });
-        const order = isSuccess(answer) ? readOrderDetail(answer.data) : undefined;
-        if (!order || !mounted.current) return;
-        const wanted = new Set(chosenSkuIds(params.id));
-        const chosen: ShipmentLine[] = [];
-        for (const { orderSkuVOS, ...goods } of order.orderGoodsVOS) {
-          for (const line of orderSkuVOS) {
-            if (line.skuId !== undefined && wanted.has(String(line.skuId))) chosen.push({ ...goods, ...line, num: 0 });
-          }
+  /** The order or note could not be read: the form is replaced by a retry, so nothing goes out blind. */
+  const [failed, setFailed] = useState(false);
+
+  const loadRecord = useCallback(async () => {
+    if (modify) {
+      const answer = await $apiGet('/admin/shipping/getShippingDetails', { id: params.orderId });
+      const note = isSuccess(answer) ? readShipmentNote(answer.data) : undefined;
+      if (!mounted.current) return;
+      setFailed(!note);
+      if (!note) return;
+      setRecord(note);
+      setWay(note.shippingWay ?? '');
+      setLines(note.shippingItem);
+      setCompany(note.deliveryCorp || note.freightCompany || '');
+      setNumber(note.deliverySn ?? '');
+      setCourierCode(note.shippingWay === 'EXPRESS' ? (note.deliveryCorpCode ?? '') : '');
+    } else {
+      const answer = await $apiGet('/admin/order/getOrderDetails', { id: params.goodsId });
+      const order = isSuccess(answer) ? readOrderDetail(answer.data) : undefined;
+      if (!mounted.current) return;
+      setFailed(!order);
+      if (!order) return;
+      const wanted = new Set(chosenSkuIds(params.id));
+      const chosen: ShipmentLine[] = [];
+      for (const { orderSkuVOS, ...goods } of order.orderGoodsVOS) {
+        for (const line of orderSkuVOS) {
+          if (line.skuId !== undefined && wanted.has(String(line.skuId))) chosen.push({ ...goods, ...line, num: 0 });
         }
-        setRecord(order);
-        setWay(order.shippingWay ?? '');
-        setLines(chosen);
       }
-    };
+      setRecord(order);
+      setWay(order.shippingWay ?? '');
+      setLines(chosen);
+    }
+  }, [modify, params.orderId, params.goodsId, params.id]);
+
+  useEffect(() => {
     const loadOffers = async () => {
       const courierAnswer = await $apiGet('/courierCompany/getCourierCompanyList');
       const rows = isSuccess(courierAnswer) ? readCouriers(courierAnswer.data) : undefined;
@@ -222,105 +231,111 @@ export default function ShipmentFormScreen({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 90 }}>
-        {lines.map((line, index) => (
-          <View key={`${textOf(line.skuId)}:${index}`} style={styles.card} testID={`ship-line-${index}`}>
-            <View style={styles.row}>
-              <Image
-                source={line.goodsImage ? { uri: line.goodsImage } : line.imagePath ? { uri: line.imagePath } : require('../../../assets/goods_default.png')}
-                style={styles.picture}
-              />
-              <View style={styles.fill}>
-                <Text style={styles.text} numberOfLines={1}>
-                  {line.goodsName ?? ''}
-                </Text>
-                <Text style={styles.grey}>{line.skuName ?? ''}</Text>
+      {failed && !record ? (
+        <LoadFailedView message="" onRetry={() => void loadRecord()} />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 90 }}>
+            {lines.map((line, index) => (
+              <View key={`${textOf(line.skuId)}:${index}`} style={styles.card} testID={`ship-line-${index}`}>
+                <View style={styles.row}>
+                  <Image
+                    source={line.goodsImage ? { uri: line.goodsImage } : line.imagePath ? { uri: line.imagePath } : require('../../../assets/goods_default.png')}
+                    style={styles.picture}
+                  />
+                  <View style={styles.fill}>
+                    <Text style={styles.text} numberOfLines={1}>
+                      {line.goodsName ?? ''}
+                    </Text>
+                    <Text style={styles.grey}>{line.skuName ?? ''}</Text>
+                    <View style={styles.between}>
+                      <Text style={styles.red}>¥{moneyText(line.price)}</Text>
+                      <Text style={styles.red}>待发货：x{toShip(line)}</Text>
+                    </View>
+                  </View>
+                </View>
                 <View style={styles.between}>
-                  <Text style={styles.red}>¥{moneyText(line.price)}</Text>
-                  <Text style={styles.red}>待发货：x{toShip(line)}</Text>
+                  <View style={styles.row}>
+                    <Image source={require('../../../assets/sup_store.png')} style={styles.smallIcon} />
+                    <Text style={styles.text}> 仓库</Text>
+                  </View>
+                  <Text style={styles.text}>{line.outWarehouse?.name ?? line.warehouseName ?? ''}</Text>
+                </View>
+                <View style={styles.between}>
+                  <Text style={styles.text}>发货数量</Text>
+                  {modify ? (
+                    <Text style={styles.text} testID={`ship-count-${index}`}>
+                      {textOf(line.num ?? line.shippingQuantity)}
+                    </Text>
+                  ) : (
+                    <Stepper
+                      value={String(line.num ?? 0)}
+                      onMinus={() => step(index, -1)}
+                      onPlus={() => step(index, 1)}
+                      label="发货数量"
+                      countTestID={`ship-count-${index}`}
+                      minusTestID={`ship-minus-${index}`}
+                      plusTestID={`ship-plus-${index}`}
+                    />
+                  )}
                 </View>
               </View>
-            </View>
-            <View style={styles.between}>
-              <View style={styles.row}>
-                <Image source={require('../../../assets/sup_store.png')} style={styles.smallIcon} />
-                <Text style={styles.text}> 仓库</Text>
-              </View>
-              <Text style={styles.text}>{line.outWarehouse?.name ?? line.warehouseName ?? ''}</Text>
-            </View>
-            <View style={styles.between}>
-              <Text style={styles.text}>发货数量</Text>
-              {modify ? (
-                <Text style={styles.text} testID={`ship-count-${index}`}>
-                  {textOf(line.num ?? line.shippingQuantity)}
-                </Text>
-              ) : (
-                <Stepper
-                  value={String(line.num ?? 0)}
-                  onMinus={() => step(index, -1)}
-                  onPlus={() => step(index, 1)}
-                  label="发货数量"
-                  countTestID={`ship-count-${index}`}
-                  minusTestID={`ship-minus-${index}`}
-                  plusTestID={`ship-plus-${index}`}
-                />
-              )}
-            </View>
-          </View>
-        ))}
+            ))}
 
-        <View style={styles.card}>
-          <Pressable style={styles.between} onPress={() => setWheel('way')} testID="row-way">
-            <Text style={styles.text}>发货方式</Text>
-            <Text style={styles.text}>{record ? codeName(way) : ''}</Text>
-          </Pressable>
-          {way !== 'SELF_DELIVERY' ? (
-            <Pressable
-              style={styles.between}
-              onPress={() => (express ? setWheel('courier') : freight ? setWheel('freight') : undefined)}
-              testID="row-company"
-            >
-              <Text style={styles.text}>快递公司</Text>
-              <Text style={company ? styles.text : styles.placeholder}>{company || '选择发货方式'}</Text>
-            </Pressable>
-          ) : null}
-          {express || freight ? (
-            <View style={styles.between}>
-              <Text style={styles.text}>{express ? '快递单号' : '联系电话'}</Text>
-              <TextInput
-                style={styles.input}
-                value={number}
-                onChangeText={setNumber}
-                placeholder={express ? '请填写物流单号' : '请填写联系电话'}
-                placeholderTextColor={Colors.muted}
-                keyboardType={freight ? 'phone-pad' : 'default'}
-                testID="ship-number"
-              />
-            </View>
-          ) : null}
-          {way === 'SELF_DELIVERY' ? (
-            <>
-              <Pressable style={styles.between} onPress={() => void askAddress('YourSelfAddress')} testID="row-pickup">
-                <Text style={styles.text}>自提地址</Text>
-                <Text style={pickup ? styles.text : styles.placeholder}>
-                  {pickup ? `${pickup.name ?? ''} ${pickup.phone ?? ''}` : '选择自提地址'}
-                </Text>
+            <View style={styles.card}>
+              <Pressable style={styles.between} onPress={() => setWheel('way')} testID="row-way">
+                <Text style={styles.text}>发货方式</Text>
+                <Text style={styles.text}>{record ? codeName(way) : ''}</Text>
               </Pressable>
-              {pickup ? (
-                <Pressable onPress={() => void askAddress('AddressManagement')} testID="row-pickup-address">
-                  <Text style={styles.grey}>
-                    {pickupArea(pickup).replace(/ /g, '')}
-                    {pickup.detailedAddress ?? ''}
-                  </Text>
+              {way !== 'SELF_DELIVERY' ? (
+                <Pressable
+                  style={styles.between}
+                  onPress={() => (express ? setWheel('courier') : freight ? setWheel('freight') : undefined)}
+                  testID="row-company"
+                >
+                  <Text style={styles.text}>快递公司</Text>
+                  <Text style={company ? styles.text : styles.placeholder}>{company || '选择发货方式'}</Text>
                 </Pressable>
               ) : null}
-            </>
-          ) : null}
-        </View>
-      </ScrollView>
-      <View style={[styles.foot, { paddingBottom: insets.bottom + 10 }]}>
-        <WideButton label={buttonLabel} onPress={submit} busy={sending} testID="ship-submit" />
-      </View>
+              {express || freight ? (
+                <View style={styles.between}>
+                  <Text style={styles.text}>{express ? '快递单号' : '联系电话'}</Text>
+                  <TextInput
+                    style={styles.input}
+                    value={number}
+                    onChangeText={setNumber}
+                    placeholder={express ? '请填写物流单号' : '请填写联系电话'}
+                    placeholderTextColor={Colors.muted}
+                    keyboardType={freight ? 'phone-pad' : 'default'}
+                    testID="ship-number"
+                  />
+                </View>
+              ) : null}
+              {way === 'SELF_DELIVERY' ? (
+                <>
+                  <Pressable style={styles.between} onPress={() => void askAddress('YourSelfAddress')} testID="row-pickup">
+                    <Text style={styles.text}>自提地址</Text>
+                    <Text style={pickup ? styles.text : styles.placeholder}>
+                      {pickup ? `${pickup.name ?? ''} ${pickup.phone ?? ''}` : '选择自提地址'}
+                    </Text>
+                  </Pressable>
+                  {pickup ? (
+                    <Pressable onPress={() => void askAddress('AddressManagement')} testID="row-pickup-address">
+                      <Text style={styles.grey}>
+                        {pickupArea(pickup).replace(/ /g, '')}
+                        {pickup.detailedAddress ?? ''}
+                      </Text>
+                    </Pressable>
+                  ) : null}
+                </>
+              ) : null}
+            </View>
+          </ScrollView>
+          <View style={[styles.foot, { paddingBottom: insets.bottom + 10 }]}>
+            <WideButton label={buttonLabel} onPress={submit} busy={sending} testID="ship-submit" />
+          </View>
+        </>
+      )}
       <WheelPicker visible={wheel !== null} {...wheelProps} wheelSet={onWheel} testID="ship-wheel" />
     </View>
   );

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { $apiGet, isSuccess } from '../../core/globals';
 import { goBackFrom, navigate, type ScreenProps } from '../../core/navigation';
 import { Text } from '../../core/ui/Text';
+import { LoadFailedView } from '../../dealer/purchase/LoadFailedView';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
@@ -21,17 +22,22 @@ export default function ShipmentNoteDetailScreen({ route }: Props) {
   const [note, setNote] = useState<ShipmentNote | null>(null);
   const mounted = useRef(true);
 
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(async () => {
+    const answer = await $apiGet('/admin/shipping/getShippingDetails', { id });
+    const read = isSuccess(answer) ? readShipmentNote(answer.data) : undefined;
+    if (!mounted.current) return;
+    setFailed(!read);
+    if (read) setNote(read);
+  }, [id]);
+
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const answer = await $apiGet('/admin/shipping/getShippingDetails', { id });
-      const read = isSuccess(answer) ? readShipmentNote(answer.data) : undefined;
-      if (read && mounted.current) setNote(read);
-    })();
+    void load();
     return () => {
       mounted.current = false;
     };
-  }, [id]);
+  }, [load]);
 
   const [confirming, confirm] = useBusyCallback(async () => {
     const answer = await $apiGet('/admin/shipping/confirmedOrder', { shippingId: id });
@@ -113,6 +119,8 @@ export default function ShipmentNoteDetailScreen({ route }: Props) {
               ))}
             </View>
           </>
+        ) : failed ? (
+          <LoadFailedView message="" onRetry={() => void load()} />
         ) : null}
       </ScrollView>
       {note && note.receiveStatus !== 'RECEIVED' ? (

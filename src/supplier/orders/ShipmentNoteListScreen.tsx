@@ -2,6 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 
 import { $apiGet, isSuccess } from '../../core/globals';
 import { navigate, type ScreenProps } from '../../core/navigation';
+import { StorageKeys } from '../../core/state/storage';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { useStore } from 'jotai';
 import { Colors, Theme } from '../../core/ui/Theme';
@@ -84,7 +85,7 @@ export default function ShipmentNoteListScreen({ navigation, route }: Props) {
       frame={deliveryFrame}
       title={ofOrder ? '商品发货记录' : '发货单'}
       searchTitle="发货单搜索"
-      historyKey="deliverySearch"
+      historyKey={StorageKeys.deliverySearch}
       list={list}
       onSearched={() => void reload()}
       renderCard={renderCard}

@@ -1,16 +1,15 @@
 import { useAtom, type PrimitiveAtom } from 'jotai';
-import type { SearchHistoryKey } from '../../core/state/storage';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { BackHandler, FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagedListView } from '../../core/paging/PagedListView';
 import type { PagedList } from '../../core/paging/usePagedList';
-import { HeaderButton } from '../../core/ui/HeaderButton';
+import { TopRow } from '../../core/ui/TopRow';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
+import type { SearchHistoryKey } from '../../core/state/storage';
 import type { FrameState } from './frameState';
 import { HistorySearchPanel } from './HistorySearchPanel';
 
@@ -59,7 +58,6 @@ export function SupplierListFrame<T>({
   pages = true,
 }: SupplierListFrameProps<T>) {
   const [state, setState] = useAtom(frame);
-  const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<T>>(null);
   const [reloadAsked, setReloadAsked] = useState(0);
   const onSearchedRef = useRef(onSearched);
@@ -100,13 +98,14 @@ export function SupplierListFrame<T>({
   }, [pages, page, loadNext]);
 
   const topRow = (text: string, withBack: boolean, onBack: () => void, right?: React.ReactNode) => (
-    <View style={[styles.topRow, { paddingTop: insets.top }]} testID="frame-top-row">
-      <View style={styles.side}>{withBack ? <HeaderButton goback event={onBack} testID="frame-back" /> : null}</View>
-      <Text style={styles.title} numberOfLines={1}>
-        {text}
-      </Text>
-      <View style={[styles.side, styles.right]}>{right}</View>
-    </View>
+    <TopRow
+      title={text}
+      onBack={withBack ? onBack : null}
+      right={right ? <View style={styles.icons}>{right}</View> : null}
+      color={Colors.black}
+      testID="frame-top-row"
+      backTestID="frame-back"
+    />
   );
 
   const icon = (source: ImageSourcePropType, label: string, onPress: () => void, testID: string) => (
@@ -233,11 +232,8 @@ export function OutlineButton({ label, onPress, color = Colors.text, busy = fals
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  topRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, backgroundColor: Colors.white },
-  side: { width: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  right: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Colors.black },
-  iconButton: { marginLeft: 14 },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { marginLeft: 12 },
   icon: { width: 18, height: 18 },
   content: { paddingBottom: 20 },
   card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { $apiGet, $apiPut, isSuccess } from '../../core/globals';
 import { navigate, navigateFrom, type ScreenProps } from '../../core/navigation';
 import { BottomSheet, Overlay } from '../../core/ui/BottomSheet';
+import { LoadFailedView } from '../../dealer/purchase/LoadFailedView';
 import { Text, TextInput } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
@@ -54,6 +55,8 @@ export default function SupplierOrderDetailScreen({ route }: Props) {
   const routeKey = route.key;
   const insets = useSafeAreaInsets();
   const [order, setOrder] = useState<SupplierOrderDetail | null>(null);
+  /** The last load failed; with no order shown yet the screen offers a retry. */
+  const [failed, setFailed] = useState(false);
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
   const [shipSheet, setShipSheet] = useState(false);
@@ -69,8 +72,9 @@ export default function SupplierOrderDetailScreen({ route }: Props) {
 
   const load = useCallback(async () => {
     const answer = await $apiGet('/admin/order/getOrderDetails', { id });
-    if (!mounted.current || !isSuccess(answer)) return;
-    const read = readOrderDetail(answer.data);
+    if (!mounted.current) return;
+    const read = isSuccess(answer) ? readOrderDetail(answer.data) : undefined;
+    setFailed(!read);
     if (read) setOrder(read);
   }, [id]);
 
@@ -226,11 +230,13 @@ export default function SupplierOrderDetailScreen({ route }: Props) {
               <Text style={styles.text}>{countText(order.receipt)} &gt;</Text>
             </Pressable>
           </>
+        ) : failed ? (
+          <LoadFailedView message="" onRetry={() => void load()} />
         ) : null}
       </ScrollView>
 
       {order && action ? (
-        <View style={[styles.actions, { paddingBottom: insets.bottom + 10 }]}>
+        <View style={[styles.actions, { paddingBottom: insets.bottom + 10 }]} testID="detail-actions">
           {action === '审核' ? (
             <>
               <WideButton

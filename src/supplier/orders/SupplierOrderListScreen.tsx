@@ -4,6 +4,7 @@ import React, { useCallback, useState } from 'react';
 
 import { $apiPost, isSuccess } from '../../core/globals';
 import { navigate, type ScreenProps } from '../../core/navigation';
+import { StorageKeys } from '../../core/state/storage';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { DatePickerSheet } from '../../core/ui/DatePickerSheet';
 import { Colors, Theme } from '../../core/ui/Theme';
@@ -89,7 +90,7 @@ export default function SupplierOrderListScreen({ navigation }: Props) {
       frame={orderFrame}
       title="订单管理"
       searchTitle="订单搜索"
-      historyKey="historArr"
+      historyKey={StorageKeys.historArr}
       back={false}
       extraIcon={{
         source: require('../../../assets/sup_filter.png'),

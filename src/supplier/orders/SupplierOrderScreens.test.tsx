@@ -39,7 +39,7 @@ describe('order tab', () => {
     await openAsSupplier('supplierMyOrder');
     await wait(50);
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
-    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+    expect(screen.queryByTestId('frame-list-loading')).toBeNull();
     expect(screen.queryByText('操作成功')).toBeNull();
     // An end event asks nothing before a first page is in; a pull asks it again.
     await reachEnd();
@@ -115,13 +115,16 @@ describe('order detail', () => {
     expect(findOrder(store, order.id)).toMatchObject({ approvalStatus: 'APPROVAL_REJECTED', dismissReason: '价格有误' });
   });
 
-  test.each(malformed)('a detail answer with %s draws nothing and does not crash', async (_, answer) => {
-    store.nextAnswer('/admin/order/getOrderDetails', answer);
+  test.each(malformed)('a detail answer with %s draws no order, and its retry loads it', async (_, answer) => {
     store.nextAnswer('/admin/order/getOrderDetails', answer);
     await openAsSupplier('orderDetails', { id: pending().id });
     await wait(50);
     expect(screen.queryByText('订单编号')).toBeNull();
     expect(screen.queryByText('通过')).toBeNull();
+    // The retry asks again and shows the order.
+    await fireEvent.press(screen.getByTestId('editor-retry'));
+    await settle();
+    expect(screen.getByText('订单编号')).toBeOnTheScreen();
   });
 
   test('the shipping sheet lists only the lines still to ship and hands their ids over', async () => {
@@ -211,6 +214,17 @@ describe('shipment form', () => {
     await wait(200);
     expect(bodiesTo('/admin/order/goodsDeliver')).toHaveLength(1);
     expect(findOrder(store, order.id)?.shipments).toHaveLength(1);
+  });
+
+  test.each(malformed)('a note that cannot be read (%s) offers a retry and no button that could send', async (_, answer) => {
+    const note = ordersOfSupplier(store, 101).flatMap((o) => o.shipments).find((s) => s.receiveStatus !== 'RECEIVED')!;
+    store.nextAnswer('/admin/shipping/getShippingDetails', answer);
+    await openAsSupplier('goodDeliveryDetalis', { orderId: note.id });
+    await wait(50);
+    expect(screen.queryByTestId('ship-submit')).toBeNull();
+    await fireEvent.press(screen.getByTestId('editor-retry'));
+    await settle();
+    expect(screen.getByTestId('ship-submit')).toBeOnTheScreen();
   });
 
   test('modify mode loads the note with its courier code and shows no steppers', async () => {
@@ -326,7 +340,7 @@ describe('malformed answers on the other loads', () => {
       await wait(50);
       expect(currentRoute()).toBe(route);
       expect(screen.queryByText('操作成功')).toBeNull();
-      expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+      expect(screen.queryByTestId('frame-list-loading')).toBeNull();
     },
   );
 });
