@@ -31,7 +31,7 @@ test('statistics cards: their queries, the rose chart with cut names and its too
 
   await hoverFirstSector(page);
   await expect(page.getByText(/蚕丝被 : ¥：6000 \(33\.33%\)/)).toBeVisible();
-  await expect(page.getByText('统计', { exact: true })).toBeVisible();
+  await expect(page.getByText(/统计/).filter({ hasText: '蚕丝被 : ¥：6000' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/statistics.png' });
 
   // 销量 answers late; 销售额 tapped after it is what the chart shows.

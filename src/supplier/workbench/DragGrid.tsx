@@ -26,18 +26,26 @@ export function dropPlace(from: number, dx: number, dy: number, cellWidth: numbe
 function Cell({ entry, index, props }: { entry: FunctionEntry; index: number; props: DragGridProps }) {
   const offset = useRef(new Animated.ValueXY()).current;
   const [dragging, setDragging] = useState(false);
+  // The press that ends a drag is no tap.
+  const dragged = useRef(false);
   const latest = useRef({ index, props });
   latest.current = { index, props };
   const responder = useRef(
     PanResponder.create({
       // A small move makes the touch a drag; a touch that stays put is a tap.
       onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) + Math.abs(g.dy) > 6,
-      onPanResponderGrant: () => setDragging(true),
+      onPanResponderGrant: () => {
+        dragged.current = true;
+        setDragging(true);
+      },
       onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], { useNativeDriver: false }),
       onPanResponderRelease: (_, g) => {
         const { index: from, props: current } = latest.current;
         offset.setValue({ x: 0, y: 0 });
         setDragging(false);
+        setTimeout(() => {
+          dragged.current = false;
+        }, 300);
         current.onMove(from, dropPlace(from, g.dx, g.dy, current.cellWidth, current.cellHeight, current.entries.length));
       },
       onPanResponderTerminate: () => {
@@ -58,7 +66,13 @@ function Cell({ entry, index, props }: { entry: FunctionEntry; index: number; pr
       ]}
       testID={`my-function-${index}`}
     >
-      <Pressable style={styles.press} onPress={() => latest.current.props.onTap(entry)} accessibilityLabel={entry.name || undefined}>
+      <Pressable style={styles.press} onPress={() => {
+          if (dragged.current) {
+            dragged.current = false;
+            return;
+          }
+          latest.current.props.onTap(entry);
+        }} accessibilityLabel={entry.name || undefined}>
         <View>
           {entry.icon ? <Image source={{ uri: entry.icon }} style={styles.icon} /> : <View style={styles.icon} />}
           <Image source={require('../../../assets/close.png')} style={styles.badge} />
