@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { fontSize: 17, color: Colors.text },
-  triangle: { width: 10, height: 10, marginLeft: 4, tintColor: Colors.text, transform: [{ rotate: '180deg' }] },
+  triangle: { width: 10, height: 10, marginLeft: 4, tintColor: Colors.text },
   confirm: { fontSize: 15, color: Colors.link },
   panel: { flex: 1, flexDirection: 'row', backgroundColor: Colors.white },
   kinds: { width: 140, backgroundColor: Colors.background },

@@ -7,7 +7,7 @@ import { settings } from '../../core/config';
 import { flagModule } from '../../core/state/atoms';
 import { BottomSheet, Overlay } from '../../core/ui/BottomSheet';
 import { Text } from '../../core/ui/Text';
-import { Colors } from '../../core/ui/Theme';
+import { Colors, Theme } from '../../core/ui/Theme';
 
 /** The share targets in display order; only 二维码 does something. */
 export const SHARE_TARGETS = [
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: 26, height: 26 },
   poster: { width: 300, backgroundColor: Colors.white, borderRadius: 10, padding: 15 },
   posterHead: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 44, height: 44 },
+  logo: { width: 44, height: 44, tintColor: Theme.THEME_COLOR },
   posterHeadTexts: { marginLeft: 10, flex: 1 },
   centre: { fontSize: 15, fontWeight: '600', color: Colors.text },
   invite: { marginTop: 4, fontSize: 12, color: Colors.muted },
