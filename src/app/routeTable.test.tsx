@@ -35,6 +35,9 @@ describe('a screen under a hidden header draws its own top row and can be left',
     expect(hidden.filter((name) => !['login', 'Tab', 'supplier'].includes(name)).sort()).toEqual(cases.map(([name]) => name).sort());
   });
 
+  // Built screens whose back control has its own name.
+  const ownBack: Record<string, string> = { ShopStore: 'shop-back', goodsQuery: 'price-query-back', editorAllFunctions: 'functions-cancel' };
+
   test.each(cases)('%s', async (route, from, after, focused) => {
     await signIn('13800000001');
     await renderApp();
@@ -42,7 +45,7 @@ describe('a screen under a hidden header draws its own top row and can be left',
     await go(from);
     await go(route);
     expect(currentRoute()).toBe(route);
-    await fireEvent.press(await screen.findByTestId(/^(placeholder|frame)-back$/));
+    await fireEvent.press(await screen.findByTestId(ownBack[route] ?? /^(placeholder|frame)-back$/));
     // A tab switch finishes its transition on a short timer.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stackRoutes()).toEqual(after);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import { navigationRef } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
 
 import { catalogGoods } from '../../../mock-server/fixtures/catalog';
@@ -190,10 +191,7 @@ describe('rows', () => {
     await user.press(screen.getByText('商品2'));
     await settle();
     expect(currentRoute()).toBe('GoodsSubCategory');
-    expect(JSON.parse(screen.getByTestId('param-item').props.children.replace(/^item: /, ''))).toEqual({
-      item: goodsRow(2),
-      index: 1,
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: { item: goodsRow(2), index: 1 } });
   });
 });
 
