@@ -121,7 +121,7 @@ test('the cart: marks and total, steppers at their bounds, delete, and 下单 wi
   // 下单 with two lines marked opens the order submission.
   await markOf('mark-line-0-0').click();
   await markOf('mark-line-1-0').click();
-  await page.getByText('下单').click();
+  await page.getByText('下单', { exact: true }).click();
   await expect(page.getByTestId('submit-counts')).toHaveText('共2件 2个商品');
   await expect(page.getByText('提交订单').first()).toBeVisible();
 });
