@@ -89,7 +89,7 @@ test('from the cart: preview, way, address, title and remark; the order is creat
   await page.getByTestId('tab-shippingCart').click();
   await expect(page.getByText(a.name)).toBeVisible();
   await page.getByTestId('mark-company').getByRole('radio').click();
-  await page.getByText('下单').click();
+  await page.getByText('下单', { exact: true }).click();
   await expect(page.getByTestId('submit-counts')).toHaveText('共2件 3个商品');
 
   const state = await mock.state();
