@@ -29,8 +29,12 @@ test('statistics cards: their queries, the rose chart with cut names and its too
   await expect(page.getByTestId('goods-sales-chart').getByText('四件套', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('goods-sales-chart').getByText('夏凉被子', { exact: true }).first()).toBeVisible();
 
-  await hoverFirstSector(page);
-  await expect(page.getByText(/蚕丝被 : ¥：6000 \(33\.33%\)/)).toBeVisible();
+  // The chart animates in; hover again until its tooltip answers.
+  await expect(async () => {
+    await page.mouse.move(5, 5);
+    await hoverFirstSector(page);
+    await expect(page.getByText(/蚕丝被 : ¥：6000 \(33\.33%\)/)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10000 });
   await expect(page.getByText(/统计/).filter({ hasText: '蚕丝被 : ¥：6000' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/statistics.png' });
 
@@ -39,9 +43,11 @@ test('statistics cards: their queries, the rose chart with cut names and its too
   await page.getByTestId('goods-sales-switch-1').click();
   await page.getByTestId('goods-sales-switch-0').click();
   await page.waitForTimeout(2000);
-  await page.mouse.move(5, 5);
-  await hoverFirstSector(page);
-  await expect(page.getByText(/蚕丝被 : ¥：6000/)).toBeVisible();
+  await expect(async () => {
+    await page.mouse.move(5, 5);
+    await hoverFirstSector(page);
+    await expect(page.getByText(/蚕丝被 : ¥：6000/)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10000 });
 
   // A start date on the amount trend: settledType first, the date, no end date.
   await page.getByTestId('revenue-switch-1').click();
