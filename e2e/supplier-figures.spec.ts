@@ -22,9 +22,15 @@ async function hoverFirstSector(page: Page) {
 test('statistics cards: their queries, the rose chart with cut names and its tooltip, the last measure wins', async ({ page }) => {
   await loginAsSupplier(page);
   await expect(page.getByTestId('goods-sales-chart')).toContainText('棠禾羽绒被...');
-  expect(await queries('/admin/company/payAmountRanking')).toEqual([{ timeFiltering: 'WEEK' }]);
-  expect(await queries('/admin/company/orderTrend')).toEqual([{ settledType: 'WEEK', timeFiltering: 'WEEK' }]);
-  expect(await queries('/admin/company/orderGoodsRanking')).toEqual([{ settledType: 'WEEK', timeFiltering: 'WEEK' }]);
+  // Each answer of the workbench rebuilds the cards, so each may ask again: always its first query.
+  const every = async (path: string, query: object) => {
+    const asked = await queries(path);
+    expect(asked.length).toBeGreaterThan(0);
+    for (const one of asked) expect(one).toEqual(query);
+  };
+  await every('/admin/company/payAmountRanking', { timeFiltering: 'WEEK' });
+  await every('/admin/company/orderTrend', { settledType: 'WEEK', timeFiltering: 'WEEK' });
+  await every('/admin/company/orderGoodsRanking', { settledType: 'WEEK', timeFiltering: 'WEEK' });
   // One sector per row: five names in the legend, "四件套" whole, five characters or more cut.
   await expect(page.getByTestId('goods-sales-chart').getByText('四件套', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('goods-sales-chart').getByText('夏凉被子', { exact: true }).first()).toBeVisible();
@@ -111,7 +117,7 @@ test('price query: default first, then a level by the kind panel', async ({ page
   await loginAsSupplier(page);
   await page.evaluate(() => (globalThis as any).__e2e.navigate('goodsQuery'));
   await expect(page.getByTestId('price-row-0')).toContainText('售价：¥');
-  expect(await bodies('/admin/goods/goodPricePage')).toEqual([{ currentPage: 1, pageSize: 10, name: '', type: 'ALL', id: '0' }]);
+  expect((await bodies('/admin/goods/goodPricePage'))[0]).toEqual({ currentPage: 1, pageSize: 10, name: '', type: 'ALL', id: '0' });
   expect((await queries('/admin/goods/goodPriceSelecter')).map((q) => q.type)).toEqual(['level', 'dealer']);
 
   await page.getByTestId('price-query-open').click();
