@@ -31,5 +31,14 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
+// Charts draw with ECharts on the phone's SVG; in tests a chart is a view that carries
+// the option it was given, so screen tests read what would be drawn.
+jest.mock('./src/supplier/workbench/charts/EChart', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    EChart: ({ option, testID }: { option: unknown; testID?: string }) => React.createElement(View, { testID, option }),
+  };
+});
 // There is no WeChat SDK in tests: payments go through the recording fake of the web build.
 jest.mock('./src/platform/wechat', () => jest.requireActual('./src/platform/wechat/index.web'));

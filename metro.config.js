@@ -18,4 +18,13 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
+// The chart library's helpers (tslib) in their ES module form: the CommonJS entry
+// has no default export for the chart code's `import tslib from 'tslib'`.
+const tslibModule = path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'tslib'
+    ? { type: 'sourceFile', filePath: tslibModule }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;

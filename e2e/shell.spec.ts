@@ -254,8 +254,8 @@ test('header buttons do what they say', async ({ page }) => {
   await expect(page.getByTestId('warehouse-wheel-wheel')).toBeHidden();
   await open(page, 'GoodsDetails', { goodsId: 1 });
   await page.getByTestId('header-share-second').filter({ visible: true }).click();
-  await page.getByTestId('header-sheet').filter({ visible: true }).click();
-  await expect(page.getByTestId('header-sheet')).toHaveCount(0);
+  await page.getByTestId('share-cancel').click();
+  await expect(page.getByTestId('share-cancel')).toHaveCount(0);
   await open(page, 'addAfter');
 
   // GoodsCategory is registered nowhere: nothing changes.

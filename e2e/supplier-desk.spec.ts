@@ -178,7 +178,7 @@ test('order tab: pages, card labels, search with history, date range and status 
   for (const code of ['all', 'APPROVAL_PENDING']) await expect(page.getByTestId(`chip-approvalStatus-${code}`)).not.toBeChecked();
   await page.getByText('重置').click();
   await expect(page.getByTestId('chip-approvalStatus-all')).toBeChecked();
-  await expect(page.getByText('开始时间')).toBeVisible();
+  await expect(page.getByTestId('filter-start').getByText('开始时间')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/supplier-order-filter.png' });
   await page.getByText('查询').click();
   await expect.poll(async () => (await bodies('/admin/order/getAllOrders')).at(-1)).toEqual({ pageIndex: 0, pageSize: 10 });

@@ -13,9 +13,10 @@ import { noticeHandlers } from './notice';
 import { orderSubmitHandlers } from './orderSubmit';
 import { securityHandlers } from './security';
 import { stockHandlers } from './stock';
+import { supplierGoodsHandlers } from './supplierGoods';
 import { supplierOrderHandlers } from './supplierOrders';
 import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers, ...afterSaleHandlers, ...noticeHandlers, ...moneyHandlers];
+export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers, ...afterSaleHandlers, ...noticeHandlers, ...moneyHandlers, ...supplierGoodsHandlers];

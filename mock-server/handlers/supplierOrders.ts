@@ -1,6 +1,6 @@
 import type { DemoUser } from '../fixtures/accounts';
 import { fail, ok, type Envelope } from '../envelope';
-import { commonFunctions, courierFixture, deliveryOptions, pickupFixture } from '../fixtures/supplierDesk';
+import { courierFixture, deliveryOptions, pickupFixture } from '../fixtures/supplierDesk';
 import {
   changeShipment,
   checkOrder,
@@ -25,6 +25,7 @@ import {
 } from '../orders/views';
 import { serverTime } from '../orders/time';
 import { route, type RouteContext } from '../route';
+import { commonFunctionsOf } from './supplierGoods';
 import { defineSlice, store, type Store } from '../store';
 
 /** A slice read through its accessor, built on first use when no reset has run since it was defined. */
@@ -204,7 +205,7 @@ export const supplierOrderHandlers = [
     return done(confirmReceipt(store, query.receiptId));
   }),
 
-  staffRoute('get', '/admin/function/commonlyList', () => ok(commonFunctions())),
+  staffRoute('get', '/admin/function/commonlyList', ({ user }) => ok(commonFunctionsOf(user.id))),
 
   staffRoute('get', '/admin/company/panelInformation', ({ user }, companyId) => ok(panelOf(user, companyId))),
 ];

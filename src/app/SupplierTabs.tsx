@@ -5,7 +5,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { Text } from '../core/ui/Text';
 
 import type { SupplierTabParamList } from '../core/navigation/paramList';
-import { placeholder } from './PlaceholderScreen';
 import { useTabBarScreenOptions } from './tabBarStyle';
 
 const Tabs = createBottomTabNavigator<SupplierTabParamList>();
@@ -18,11 +17,6 @@ interface SupplierTab {
   size: number;
   label: string;
 }
-
-const screen = (title: string) => {
-  const component = placeholder(title);
-  return () => component;
-};
 
 const tabs: SupplierTab[] = [
   {
@@ -51,7 +45,7 @@ const tabs: SupplierTab[] = [
   },
   {
     name: 'supplierGoods',
-    getComponent: screen('商品'),
+    getComponent: () => require('../supplier/goods/SupplierGoodsScreen').default,
     icon: require('../../assets/admin_shopping.png'),
     activeIcon: require('../../assets/admin_shopping_active.png'),
     size: 20,

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { goBack, navigate } from '../core/navigation/navigation';
 import { currentRoute, renderApp, screen, signIn, stackRoutes, store } from '../test/renderApp';
@@ -20,12 +20,13 @@ test('the header control of addAfter opens the warehouse wheel through flagModul
   expect(await screen.findByTestId('warehouse-wheel-wheel')).toBeOnTheScreen();
 });
 
-test.each([['GoodsDetails', null]])('the header control of %s opens the screen sheet through flagModule, and closing it sets it back', async (name, text) => {
+test.each([['GoodsDetails', null, 'share-sheet', 'share-cancel']])('the header control of %s opens the screen sheet through flagModule, and closing it sets it back', async (name, text, sheet, close) => {
   await open(name);
-  expect(screen.queryByTestId('header-sheet')).toBeNull();
+  expect(screen.queryByTestId(sheet)).toBeNull();
   await fireEvent.press(text ? screen.getByText(text) : screen.getByTestId('header-share-second'));
-  await fireEvent.press(await screen.findByTestId('header-sheet'));
-  expect(screen.queryByTestId('header-sheet')).toBeNull();
+  await screen.findByTestId(sheet);
+  await fireEvent.press(screen.getByTestId(close));
+  await waitFor(() => expect(screen.queryByTestId(sheet)).toBeNull());
 });
 
 test('the inert share picture of the password reset does nothing', async () => {

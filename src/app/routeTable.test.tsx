@@ -30,12 +30,20 @@ describe('a screen under a hidden header draws its own top row and can be left',
     ['editorAllFunctions', 'AllFunctions', ['login', 'Tab', 'AllFunctions'], 'AllFunctions'],
   ];
 
-  const ownBack: Record<string, string> = { MyOrder: 'order-list-back', query: 'inventory-back', afterDetail: 'after-detail-back', ShopStore: 'shop-back' };
-
   test('the table covers every hidden route but the login screen and the tab bars', () => {
     const hidden = routeTable.filter((entry) => entry.header === 'hidden').map((entry) => entry.name);
     expect(hidden.filter((name) => !['login', 'Tab', 'supplier'].includes(name)).sort()).toEqual(cases.map(([name]) => name).sort());
   });
+
+  // Built screens whose back control has its own name.
+  const ownBack: Record<string, string> = {
+    MyOrder: 'order-list-back',
+    query: 'inventory-back',
+    afterDetail: 'after-detail-back',
+    ShopStore: 'shop-back',
+    goodsQuery: 'price-query-back',
+    editorAllFunctions: 'functions-cancel',
+  };
 
   test.each(cases)('%s', async (route, from, after, focused) => {
     await signIn('13800000001');

@@ -12,6 +12,7 @@ import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { FunctionGrid, readFunctionEntries, type FunctionEntry } from './FunctionGrid';
+import { DealerOrderRankingCard, GoodsSalesStatsCard, RevenueTrendCard } from './StatisticsCards';
 
 type Props = ScreenProps<'supplierWorkBench'>;
 
@@ -42,6 +43,8 @@ export default function WorkbenchScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [panel, setPanel] = useState<SupplierPanel>({});
   const [functions, setFunctions] = useState<FunctionEntry[]>([]);
+  // Each answer rebuilds the statistics cards: they start again from their defaults.
+  const [build, setBuild] = useState(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -54,11 +57,19 @@ export default function WorkbenchScreen({ navigation }: Props) {
     useCallback(() => {
       // Both go out together; each answer replaces its part whenever it comes.
       fetch('/admin/function/commonlyList').then(
-        (data) => mounted.current && setFunctions(readFunctionEntries(data)),
+        (data) => {
+          if (!mounted.current) return;
+          setFunctions(readFunctionEntries(data));
+          setBuild((n) => n + 1);
+        },
         () => undefined,
       );
       fetch('/admin/company/panelInformation').then(
-        (data) => mounted.current && setPanel(readPanel(data)),
+        (data) => {
+          if (!mounted.current) return;
+          setPanel(readPanel(data));
+          setBuild((n) => n + 1);
+        },
         () => undefined,
       );
     }, []),
@@ -95,6 +106,9 @@ export default function WorkbenchScreen({ navigation }: Props) {
           <MenuList lists={commonHeading} itemHeight={styles.heading} />
           <FunctionGrid lists={functions} />
         </View>
+        <GoodsSalesStatsCard key={`sales-${build}`} />
+        <RevenueTrendCard key={`revenue-${build}`} />
+        <DealerOrderRankingCard key={`ranking-${build}`} />
       </ScrollView>
     </View>
   );
