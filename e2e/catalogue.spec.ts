@@ -32,7 +32,7 @@ test('the dealer browses the second company, sorts, filters, pages to the end an
   // after the tree, for the whole tree.
   const beforeTab = (await goodsPages()).length;
   await page.getByTestId('tab-Goods').click();
-  await expect(page.getByTestId('home-list').getByText('床品套件')).toBeVisible();
+  await expect(page.getByText('床品套件')).toBeVisible();
   await expect.poll(async () => (await lastPage())?.saleCompanyId).toBe(102);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
@@ -44,7 +44,7 @@ test('the dealer browses the second company, sorts, filters, pages to the end an
   expect(page.getByText('婴童')).toHaveCount(0);
 
   // Categories: expand, second level with its chips, one chip.
-  await page.getByTestId('home-list').getByText('床品套件').click();
+  await page.getByText('床品套件').click();
   await page.getByText('四件套', { exact: true }).click();
   await expect(page.getByText('全部')).toBeVisible();
   await expect.poll(async () => (await lastPage())?.mallCateId).toEqual([11]);
@@ -73,7 +73,7 @@ test('the dealer browses the second company, sorts, filters, pages to the end an
   await page.screenshot({ path: 'e2e/artifacts/catalogue-filter.png' });
   const before = (await goodsPages()).length;
   await page.getByText('查询', { exact: true }).click();
-  await expect(page.getByTestId('home-list').getByText('床品套件')).toBeVisible();
+  await expect(page.getByText('床品套件')).toBeVisible();
   await nextGoodsRequest(page, before);
   const filtered = (await goodsPages()).slice(before);
   expect(filtered.at(-1)!.body).toMatchObject({

@@ -104,7 +104,7 @@ test('the my tab: figures of the stored company, badges, and every row opens its
   ] as const) {
     await page.getByText(text, { exact: true }).click();
     await expect.poll(() => focused(page)).toEqual({ name: route, params });
-    if (route === 'depositAccount' || route === 'CreditAccounts') await page.getByTestId('placeholder-back').click();
+    if (route === 'depositAccount' || route === 'CreditAccounts') await page.getByTestId('account-back').click();
     else await back(page);
     await expect(page.getByTestId('my-name')).toBeVisible();
   }

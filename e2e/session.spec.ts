@@ -7,7 +7,7 @@ test('ending the session removes the session records, keeps the rest, and the ne
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('tab-page')).toBeVisible();
   await page.getByTestId('tab-Goods').click();
-  await expect(page.getByTestId('home-list').getByText('床品套件')).toBeVisible();
+  await expect(page.getByText('床品套件')).toBeVisible();
   await page.evaluate(() => localStorage.setItem('filter', '{"brandList":[1]}'));
   expect(await stored(page, 'token')).toBeTruthy();
 

@@ -265,8 +265,8 @@ test('header buttons do what they say', async ({ page }) => {
   expect(await focusedRoute(page)).toBe('addAfter');
 
   // A screen under a hidden header draws its own top row; its back control leaves it.
-  await open(page, 'goodsQuery');
-  await expect(page.getByTestId('placeholder-top-row').filter({ visible: true })).toContainText('价格查询');
+  await open(page, 'goodInvoice');
+  await expect(page.getByTestId('placeholder-top-row').filter({ visible: true })).toContainText('退货单');
   await page.screenshot({ path: 'e2e/artifacts/hidden-header-top-row.png' });
   await page.getByTestId('placeholder-back').filter({ visible: true }).click();
   await expect.poll(() => focusedRoute(page)).toBe('addAfter');
