@@ -47,7 +47,7 @@ interface SkuStock {
   inventoryQuantity: number;
   buyNumber: number;
 }
-/** Counts per goods, then per specification value. */
+/** Counts per goods, then per variant value. */
 type ChoiceStore = Record<string, Record<string, SkuStock[]>>;
 
 /** The warehouse chosen on the wheel; it stays chosen for the run. */
@@ -306,7 +306,7 @@ interface SpecSheetProps {
   onClose: (store?: ChoiceStore) => void;
 }
 
-/** The SKU counts of one goods, one tab per value of its first specification group. */
+/** The SKU counts of one goods, one tab per value of its first variant group. */
 function SpecSheet({ goods, companyId, choices, onClose }: SpecSheetProps) {
   const { height } = useWindowDimensions();
   const key = String(goods.goodsId);
