@@ -10,14 +10,14 @@ const routes: Array<[name: string, kind: Kind, title?: string, params?: Record<s
   ['message', 'plain', '消息'],
   ['BusinessNews', 'plain', '业务消息'],
   ['SystemNotification', 'plain', '系统公告'],
-  ['SystemDetail', 'plain', '系统公告详情'],
+  ['SystemDetail', 'plain', '系统公告详情', { noticeId: 1002 }],
   ['Promotions', 'plain', '促销活动'],
-  ['PromotionDetail', 'plain', '促销活动详情'],
+  ['PromotionDetail', 'plain', '促销活动详情', { noticeId: 2001 }],
   ['notice', 'plain', '通告公知'],
-  ['noticeDetail', 'plain', '通告公知详情'],
+  ['noticeDetail', 'plain', '通告公知详情', { noticeId: 1003 }],
   ['MyOrder', 'hidden'],
   ['typeMyOrder', 'plain', '待付款', { title: '待付款', type: 'TO_BE_PAID' }],
-  ['DetaileOrder', 'plain', '订单详情', { info: { id: 1 } }],
+  ['DetaileOrder', 'plain', '订单详情', { info: { id: 10002 } }],
   ['InvoiceInfo', 'plain', '开票信息'],
   ['OrderSearch', 'plain', '订单搜索'],
   ['SetUp', 'plain', '设置'],
@@ -38,9 +38,9 @@ const routes: Array<[name: string, kind: Kind, title?: string, params?: Record<s
   ['outboundDetails', 'blue', '销售出库'],
   ['storageDetails', 'white', '其他入库'],
   ['goodDelivery', 'hidden'],
-  ['goodDeliveryDetalis', 'white', '商品发货'],
+  ['goodDeliveryDetalis', 'white', '商品发货', { orderId: 30013 }],
   ['goodInvoice', 'hidden'],
-  ['goodInvoiceDetalis', 'white', '发货单详情'],
+  ['goodInvoiceDetalis', 'white', '发货单详情', { id: 30013 }],
   ['goodCollection', 'hidden'],
   ['collectionDetalis', 'blue', '收款单详情'],
   ['salesList', 'hidden'],
@@ -50,7 +50,7 @@ const routes: Array<[name: string, kind: Kind, title?: string, params?: Record<s
   ['createdRefund', 'blue', '创建退款单'],
   ['goodRefund', 'hidden'],
   ['goodRefundDetails', 'blue', '退款单详情'],
-  ['orderDetails', 'white', '订单详情'],
+  ['orderDetails', 'white', '订单详情', { id: 10031 }],
   ['YourSelfAddress', 'centred', '自提地址'],
   ['AddressManagement', 'centred', '地址管理'],
   ['AddressEditor', 'centred', '请传参'],
@@ -82,6 +82,102 @@ const routes: Array<[name: string, kind: Kind, title?: string, params?: Record<s
   ['AvailableInStock', 'plain', '可售库存'],
   ['Supplier_BusinessNews', 'plain', '业务消息'],
 ];
+
+/**
+ * A text each route's own screen shows (for the two-role account, whose sale company is 102), so
+ * the walk proves that every route opens its built screen and not just a header over nothing.
+ */
+const shows: Record<string, string> = {
+  reversePassword: '如手机号忘记，请联系系统管理员',
+  message: '通知公告',
+  BusinessNews: '您的信用额度已调整。',
+  SystemNotification: '系统升级公告',
+  SystemDetail: '春节发货安排',
+  Promotions: '订货会第1场：四件套满减',
+  PromotionDetail: '通告第1号：经销商资质年审',
+  notice: '通告第2号：经销商资质年审',
+  noticeDetail: '平台公告第3期',
+  MyOrder: '搜索我的订单',
+  typeMyOrder: '去支付',
+  DetaileOrder: '订单备注',
+  InvoiceInfo: '纳税人识别号',
+  OrderSearch: '历史搜索',
+  SetUp: '账号安全',
+  infomationOrder: '公司名称',
+  GoodsSubCategory: '加入购物车',
+  goodsQuery: '查询默认价格',
+  SearchGoods: '综合',
+  SupplierSearch: '历史搜索',
+  Filter: '价格区间',
+  Submit: '订单备注（选填）',
+  Pay: '请选择付款方式',
+  PaySucceed: '交易编号',
+  moneyDetails: '可提现（元）',
+  management: '仓库名称：',
+  query: '可用库存量：',
+  outbound: '采购退货',
+  storage: '销售退货',
+  outboundDetails: '出库类型',
+  storageDetails: '入库类型',
+  goodDelivery: '修改发货单',
+  goodDeliveryDetalis: '发货数量',
+  goodInvoice: 'DH-O-20210303-323233',
+  goodInvoiceDetalis: '发运方式：货运',
+  goodCollection: '付款方式：',
+  collectionDetalis: '第三方支付单号',
+  salesList: '暂无数据',
+  sales: '申请退款金额',
+  returnGoods: '暂无数据',
+  returnGoodsDetails: '加载失败，点击重试',
+  createdRefund: '退款金额',
+  goodRefund: '暂无数据',
+  goodRefundDetails: '退款单编码',
+  orderDetails: '10031',
+  YourSelfAddress: '一号仓前台',
+  AddressManagement: '添加新地址',
+  AddressEditor: '设置为默认地址',
+  Invoice: '添加开票信息',
+  afterSaleManagement: '处理中',
+  afterSearch: '历史搜索',
+  addAfter: '1个规格',
+  afterSales: '售后类型：',
+  afterDetail: '售后单详情',
+  GoodsDelivery: '快递单号',
+  InvoiveEditor: '加载失败，点击重试',
+  AccountManagement: '修改登录密码',
+  BindingPhone: '输入验证码',
+  ChangePassword: '输入旧密码',
+  CreditAccounts: '查看授信',
+  LookAuthorization: '临时信用',
+  PaymentDetails: '流水号',
+  reimbursement: '确认还款',
+  depositAccount: '总金额 （元）',
+  topUp: '充值金额',
+  PaymentDetail: '流水号',
+  Map: '查询无结果，请隔段时间再查',
+  ShopStore: '优惠领劵',
+  AllFunctions: '我的功能',
+  editorAllFunctions: '保存',
+  Information: '职位',
+  GoodsDetails: '起订量：',
+  OrderPriceLogin: '默认订货价',
+  AvailableInStock: '暂无可售库存',
+  Supplier_BusinessNews: '经销商提交了新订单',
+};
+
+/** Whether the focused screen (not one beneath it, which is hidden from the reader) shows `text`. */
+const screenShows = (page: Page, text: string) =>
+  page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('body *')].some(
+        (el) =>
+          el.children.length === 0 &&
+          (el.textContent ?? '').includes(wanted) &&
+          el.getClientRects().length > 0 &&
+          !el.closest('[aria-hidden="true"]'),
+      ),
+    text,
+  );
 
 const open = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
@@ -130,15 +226,18 @@ const look: Record<Exclude<Kind, 'hidden'>, { background: string; color?: string
   paid: { background: 'rgb(0, 0, 215)', color: 'rgb(255, 255, 255)', centred: true },
 };
 
-test('every route opens with its header kind and title', async ({ page }) => {
+test('every route opens its own screen with its header kind and title', async ({ page }) => {
   test.setTimeout(180_000);
+  expect(Object.keys(shows).sort()).toEqual(routes.map(([name]) => name).sort());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await openFresh(page);
   await loginWithPassword(page, accounts.both);
   await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
   for (const [name, kind, title, params] of routes) {
     await open(page, name, params);
     await expect.poll(() => focusedRoute(page), { message: name }).toBe(name);
-    await page.waitForTimeout(50);
+    await expect.poll(() => screenShows(page, shows[name]), { message: `${name} shows "${shows[name]}"` }).toBe(true);
     const shown = await header(page);
     if (kind === 'hidden') {
       expect(shown, `${name} draws no header`).toBeNull();
@@ -157,6 +256,7 @@ test('every route opens with its header kind and title', async ({ page }) => {
   // Each route stands once in the stack.
   const names = await stack(page);
   expect(new Set(names).size).toBe(names.length);
+  expect(errors).toEqual([]);
 });
 
 test('tab bars: initial tabs, label tints, and a tab switch keeps the other tab state', async ({ page }) => {
@@ -266,8 +366,8 @@ test('header buttons do what they say', async ({ page }) => {
 
   // A screen under a hidden header draws its own top row; its back control leaves it.
   await open(page, 'goodInvoice');
-  await expect(page.getByTestId('placeholder-top-row').filter({ visible: true })).toContainText('退货单');
+  await expect(page.getByTestId('frame-top-row').filter({ visible: true })).toContainText('退货单');
   await page.screenshot({ path: 'e2e/artifacts/hidden-header-top-row.png' });
-  await page.getByTestId('placeholder-back').filter({ visible: true }).click();
+  await page.getByTestId('frame-back').filter({ visible: true }).click();
   await expect.poll(() => focusedRoute(page)).toBe('addAfter');
 });

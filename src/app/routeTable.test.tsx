@@ -8,7 +8,7 @@ import { currentRoute, renderApp, screen, signIn, stackRoutes } from '../test/re
 const go = (name: string, params?: object) => act(async () => (navigate as (n: string, p?: object) => void)(name, params));
 
 describe('a screen under a hidden header draws its own top row and can be left', () => {
-  // Routes whose stack header is hidden: placeholders, and built screens with their own back control.
+  // Routes whose stack header is hidden: each screen draws its own back control.
   // [route, the screen beneath it, the stack after the back control, the focused route]
   const cases: Array<[route: string, from: string, after: string[], focused: string]> = [
     ['goodsQuery', 'Submit', ['login', 'Tab', 'Submit'], 'Submit'],
@@ -52,7 +52,7 @@ describe('a screen under a hidden header draws its own top row and can be left',
     await go(from);
     await go(route);
     expect(currentRoute()).toBe(route);
-    await fireEvent.press(await screen.findByTestId(ownBack[route] ?? /^(placeholder|frame|account|shop)-back$/));
+    await fireEvent.press(await screen.findByTestId(ownBack[route] ?? /^(frame|account|shop)-back$/));
     // A tab switch finishes its transition on a short timer.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stackRoutes()).toEqual(after);

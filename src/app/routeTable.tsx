@@ -12,7 +12,6 @@ import {
   type HeaderControl,
 } from './headerButtons';
 import type { RootRouteName, RootStackParamList } from '../core/navigation/paramList';
-import { placeholder, type PlaceholderOptions } from './PlaceholderScreen';
 
 /** How a route's header bar looks; see `headerOptions`. */
 export type HeaderKind = 'hidden' | 'plain' | 'centred' | 'blue' | 'white' | 'paid';
@@ -31,15 +30,6 @@ export interface RouteEntry<K extends RootRouteName = RootRouteName> {
 }
 
 type RouteTable = { [K in RootRouteName]: RouteEntry<K> }[RootRouteName][];
-
-/** A screen that is not built yet, shown under its title. */
-const todo = (title: string, options?: PlaceholderOptions) => {
-  const screen = placeholder(title, [], options);
-  return () => screen;
-};
-
-/** A screen not built yet under a hidden header: it draws its own top row with a back control. */
-const todoOwnTopRow = (title: string, topRow: PlaceholderOptions['topRow'] = {}) => todo(title, { topRow });
 
 /** Title from the `title` param; without any params the order status list names itself. */
 const orderStatusTitle = (params: { title?: string } | undefined) =>
@@ -87,7 +77,7 @@ export const routeTable: RouteTable = [
   { name: 'storageDetails', getComponent: () => require('../supplier/stock/InboundDocumentDetailScreen').default, header: 'white', title: '其他入库' },
   { name: 'goodDelivery', getComponent: () => require('../supplier/orders/ShipmentNoteListScreen').default, header: 'hidden' },
   { name: 'goodDeliveryDetalis', getComponent: () => require('../supplier/orders/ShipmentFormScreen').default, header: 'white', title: '商品发货' },
-  { name: 'goodInvoice', getComponent: todoOwnTopRow('退货单'), header: 'hidden' },
+  { name: 'goodInvoice', getComponent: () => require('../supplier/afterSales/ReturnNotePlaceholderScreen').default, header: 'hidden' },
   { name: 'goodInvoiceDetalis', getComponent: () => require('../supplier/orders/ShipmentNoteDetailScreen').default, header: 'white', title: '发货单详情' },
   { name: 'goodCollection', getComponent: () => require('../supplier/orders/ReceiptListScreen').default, header: 'hidden' },
   { name: 'collectionDetalis', getComponent: () => require('../supplier/orders/ReceiptDetailScreen').default, header: 'blue', title: '收款单详情' },

@@ -26,6 +26,13 @@ export function $date(time?: number | string | Date | null): string {
   return parsed.utcOffset(SERVER_OFFSET_MINUTES).format('YYYY-MM-DD HH:mm:ss');
 }
 
+/**
+ * A record's time as `$date` shows it. A record without the time (or with one that is
+ * no time) shows the empty text, never the present moment.
+ */
+export const timeText = (value: unknown): string =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? $date(value) : '';
+
 const mainlandMobile = /^1(3\d|4[57]|5[0-35-9]|6[2567]|7[0178]|8\d|9[189])\d{8}$/;
 
 /** Tests a mainland mobile number. */

@@ -1,4 +1,4 @@
-import { $date, $isPhoneNumber, $orderType, codeTables, formatMoney, idOf, installGlobals, numberOf, textOf } from '.';
+import { $date, $isPhoneNumber, $orderType, codeTables, formatMoney, idOf, installGlobals, numberOf, textOf, timeText } from '.';
 
 describe('$date formats at UTC+8 whatever the phone zone', () => {
   test.each([
@@ -18,6 +18,10 @@ describe('$date formats at UTC+8 whatever the phone zone', () => {
 
   test('no argument means now', () => {
     expect($date()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  test.each([undefined, null, '', {}, 'not a time'])('a record time %p that is missing shows nothing, never now', (value) => {
+    expect(timeText(value)).toBe('');
   });
 });
 

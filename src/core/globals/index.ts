@@ -3,7 +3,7 @@ import { $date, $dateLib, $isPhoneNumber } from './format';
 import { $apiGet, $apiPost, $apiPut } from './request';
 
 export { codeTables, $orderType } from './codeTables';
-export { $date, $dateLib, $isPhoneNumber, formatMoney, idOf, numberOf, textOf } from './format';
+export { $date, $dateLib, $isPhoneNumber, formatMoney, idOf, numberOf, textOf, timeText } from './format';
 export { $apiGet, $apiPost, $apiPut, isSuccess, type ApiAnswer } from './request';
 
 /** The platform text one chart reads. */

@@ -16,8 +16,20 @@ const page = (n: number, count: number) => Array.from({ length: count }, (_, i) 
 
 let api: ReturnType<typeof usePagedList<string>>;
 
-function Harness({ load, pull, footerFrom }: { load: (n: number) => Promise<PageAnswer<string>>; pull?: PullMode; footerFrom?: number }) {
-  const list = usePagedList<string>({ load, isLastPage: (rows) => rows.length < 5 });
+interface HarnessProps {
+  load: (n: number) => Promise<PageAnswer<string>>;
+  pull?: PullMode;
+  footerFrom?: number;
+  /** A list that keeps asking at its end and only shows as complete after a short page. */
+  keepsAsking?: boolean;
+}
+
+function Harness({ load, pull, footerFrom, keepsAsking = false }: HarnessProps) {
+  const list = usePagedList<string>(
+    keepsAsking
+      ? { load, isLastPage: () => false, isComplete: (rows) => rows.length < 5 }
+      : { load, isLastPage: (rows) => rows.length < 5 },
+  );
   api = list;
   return (
     <PagedListView
@@ -54,6 +66,17 @@ test('footers follow the list: spinner, retry after a failure, end text, EmptyVi
   await answer(loader.calls[3], { ok: true, rows: [] });
   expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   expect(screen.queryByText('已经到底了')).toBeNull();
+});
+
+test('a list that keeps asking at its end shows EmptyView, not a spinner, once an empty first page came', async () => {
+  const loader = controlledLoader();
+  await render(<Harness load={loader.load} keepsAsking />);
+  await act(async () => void api.reload());
+  await answer(loader.calls[0], { ok: true, rows: [] });
+  expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  expect(screen.queryByText('正在加载更多')).toBeNull();
+  await endEvent();
+  expect(loader.calls[1].n).toBe(2);
 });
 
 test('end events of the view ask nothing before the screen asked page 1, and one at a time after', async () => {

@@ -112,7 +112,9 @@ export function PagedListView<T>({
     void reload();
   }, [reload]);
 
-  const settled = !pending && (!more || failed);
+  // Nothing more is coming for now: the list asks no further page, or shows as complete
+  // (a list that keeps asking at its end), or its last page failed.
+  const settled = !pending && (!more || complete || failed);
 
   let footer: React.ReactElement | null = null;
   if (rows.length < footerFrom) {

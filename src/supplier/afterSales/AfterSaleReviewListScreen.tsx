@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 
-import { $date, textOf } from '../../core/globals';
+import { textOf, timeText } from '../../core/globals';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { useStore } from 'jotai';
@@ -62,7 +62,7 @@ export default function AfterSaleReviewListScreen({ navigation }: Props) {
     <FrameCard
       title={textOf(row.id)}
       statuses={[{ text: reviewStatus(row), color: Colors.black }]}
-      lines={[textOf(row.deliveryCorp), `订单编码：${textOf(row.orderSn)}`, `提交时间：${$date(row.createdOn as number | string | undefined)}`, `共${textOf(row.kindNum)}种${textOf(row.quantity)}件商品`]}
+      lines={[textOf(row.deliveryCorp), `订单编码：${textOf(row.orderSn)}`, `提交时间：${timeText(row.createdOn)}`, `共${textOf(row.kindNum)}种${textOf(row.quantity)}件商品`]}
       buttons={
         row.approvalStatus === 'APPROVAL_PENDING' ? (
           <>

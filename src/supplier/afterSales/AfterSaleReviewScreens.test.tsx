@@ -151,4 +151,15 @@ describe('refund and return notes', () => {
     expect(findRequest(store, note.afterSaleId)?.approvalStatus).toBe('APPROVE');
     expect(findRequest(store, note.id)).toBeUndefined();
   });
+
+  test('a return note that fails to load offers a retry, which shows the note', async () => {
+    const note = afterSalesState(store).returns[0];
+    store.nextAnswer('/admin/return/getReturnDetails', { status: 500 });
+    await openAsSupplier('returnGoodsDetails', { id: note.id });
+    await wait(50);
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await wait(50);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(screen.getByTestId('return-line-0')).toBeOnTheScreen();
+  });
 });

@@ -2,7 +2,7 @@ import { atom, useAtom } from 'jotai';
 import React, { useEffect, useRef } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { $date, textOf } from '../../core/globals';
+import { textOf, timeText } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
 import { isRecord } from '../../core/state/storage';
 import { Text } from '../../core/ui/Text';
@@ -40,7 +40,7 @@ export default function RefundNoteDetailScreen({ route }: Props) {
     ['支付方式', codeText(record.paymentMethod)],
     ['支付金额', textOf(record.amount)],
     ['退款人', textOf(record.refundPersonnel)],
-    ['付款时间', $date(record.refundTime as number | string | undefined)],
+    ['付款时间', timeText(record.refundTime)],
     ['备注', textOf(record.remark)],
     ['附件', ''],
   ];

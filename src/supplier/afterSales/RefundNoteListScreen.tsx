@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import React, { useCallback, useEffect } from 'react';
 
-import { $date, textOf } from '../../core/globals';
+import { textOf, timeText } from '../../core/globals';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { Colors } from '../../core/ui/Theme';
@@ -40,7 +40,7 @@ export default function RefundNoteListScreen({ navigation }: Props) {
         `售后单编码：${textOf(row.afterSaleSn)}`,
         `支付方式：${codeText(row.paymentMethod)}`,
         `支付金额：¥${textOf(row.amount)}`,
-        `支付时间：${$date(row.refundTime as number | string | undefined)}`,
+        `支付时间：${timeText(row.refundTime)}`,
       ]}
       onPress={() => navigate('goodRefundDetails', { id: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : undefined })}
       testID={`refund-card-${index}`}

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { $apiGet, $date, isSuccess, textOf } from '../../core/globals';
+import { $apiGet, isSuccess, textOf, timeText } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
@@ -16,6 +17,7 @@ type Props = ScreenProps<'returnGoodsDetails'>;
 export default function ReturnNoteDetailScreen({ route }: Props) {
   const id = route.params?.id;
   const [note, setNote] = useState<Row | null>(null);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -25,8 +27,11 @@ export default function ReturnNoteDetailScreen({ route }: Props) {
   );
 
   const load = useCallback(async () => {
+    setFailed(false);
     const record = await loadOne('/admin/return/getReturnDetails', { id });
-    if (record && mounted.current) setNote(record);
+    if (!mounted.current) return;
+    if (record) setNote(record);
+    else setFailed(true);
   }, [id]);
   useEffect(() => {
     void load();
@@ -39,6 +44,14 @@ export default function ReturnNoteDetailScreen({ route }: Props) {
     await load();
   });
 
+  // A note that never loaded offers a retry instead of an empty card.
+  if (!note && failed) {
+    return (
+      <View style={styles.screen}>
+        <LoadFailedView message="" onRetry={() => void load()} />
+      </View>
+    );
+  }
   const n = note ?? {};
   const express = n.returnMethod === 'EXPRESS';
   return (
@@ -49,7 +62,7 @@ export default function ReturnNoteDetailScreen({ route }: Props) {
           <ReturnShipmentBlock
             returnMethod={textOf(n.returnMethod)}
             returnStatus={textOf(n.returnStatus)}
-            time={$date(n.createdOn as number | string | undefined)}
+            time={timeText(n.createdOn)}
             courier={express || n.shippingWay === 'FREIGHT' ? textOf(n.deliveryCorp) : undefined}
             tracking={express ? textOf(n.deliverySn) : undefined}
           />

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { $date, textOf } from '../../core/globals';
+import { textOf, timeText } from '../../core/globals';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { Colors } from '../../core/ui/Theme';
@@ -62,7 +62,7 @@ export default function ReturnNoteListScreen({ navigation }: Props) {
       lines={[
         `订单编码：${textOf(row.orderSn)}`,
         `退货方式：${row.returnMethod === 'EXPRESS' ? '快递' : row.returnMethod === 'HOME_DELIVERY' ? '送货上门' : ''}`,
-        `退货时间：${$date(row.createdOn as number | string | undefined)}`,
+        `退货时间：${timeText(row.createdOn)}`,
         `共${textOf(row.kindNum)}种${textOf(row.quantity)}件商品`,
       ]}
       buttons={

@@ -8,8 +8,8 @@ import { Text, TextInput } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 
 export interface HistorySearchPanelProps {
-  /** Storage key of the history. */
-  searchName: SearchHistoryKey;
+  /** Storage key of the history; null shows no history and keeps none. */
+  searchName: SearchHistoryKey | null;
   /** Called with the searched text, or with nothing when the box was empty. */
   searchFn: (text?: string) => void;
 }
@@ -20,6 +20,7 @@ export function HistorySearchPanel({ searchName, searchFn }: HistorySearchPanelP
   const [history, setHistory] = useState<SearchHistory>([]);
 
   useEffect(() => {
+    if (!searchName) return;
     let live = true;
     void readSearchHistory(searchName).then((stored) => {
       if (live) setHistory(stored);
@@ -34,6 +35,10 @@ export function HistorySearchPanel({ searchName, searchFn }: HistorySearchPanelP
       searchFn();
       return;
     }
+    if (!searchName) {
+      searchFn(typed);
+      return;
+    }
     const next = [...history, typed];
     setHistory(next);
     try {
@@ -45,6 +50,7 @@ export function HistorySearchPanel({ searchName, searchFn }: HistorySearchPanelP
   };
 
   const clear = async () => {
+    if (!searchName) return;
     try {
       await storage.removeItem(searchName);
     } catch {

@@ -18,7 +18,8 @@ export interface SupplierListFrameProps<T> {
   frame: PrimitiveAtom<FrameState>;
   title: string;
   searchTitle: string;
-  historyKey: SearchHistoryKey;
+  /** Where the search history is kept; null: no history, and a search changes nothing. */
+  historyKey: SearchHistoryKey | null;
   /** The order tab has no back arrow (an empty space stands there). */
   back?: boolean;
   showSearch?: boolean;
@@ -34,7 +35,13 @@ export interface SupplierListFrameProps<T> {
   children?: React.ReactNode;
   /** Asks the next page when the list end is reached; false for lists of one page. */
   pages?: boolean;
+  /** What a pull does: load the first page again, or nothing. */
+  pull?: 'reload' | 'inert';
+  /** Whether the list shows its loading and retry footers. */
+  footers?: boolean;
 }
+
+const noFooter = () => null;
 
 /**
  * The frame of the supplier's order tab and document lists: its own top row, the
@@ -56,6 +63,8 @@ export function SupplierListFrame<T>({
   filter,
   children,
   pages = true,
+  pull = 'reload',
+  footers = true,
 }: SupplierListFrameProps<T>) {
   const [state, setState] = useAtom(frame);
   const listRef = useRef<FlatList<T>>(null);
@@ -77,6 +86,8 @@ export function SupplierListFrame<T>({
     },
     [setState],
   );
+
+  const ignoreSearch = useCallback(() => undefined, []);
 
   const toList = useCallback(() => setState((s) => ({ ...s, mode: 'list' })), [setState]);
 
@@ -119,7 +130,7 @@ export function SupplierListFrame<T>({
     body = (
       <>
         {topRow(searchTitle, true, toList)}
-        <HistorySearchPanel searchName={historyKey} searchFn={searched} />
+        <HistorySearchPanel searchName={historyKey} searchFn={historyKey ? searched : ignoreSearch} />
       </>
     );
   } else if (state.mode === 'filter' && filter) {
@@ -147,9 +158,10 @@ export function SupplierListFrame<T>({
           list={list}
           listRef={listRef}
           onLoadMore={onLoadMore}
-          pull="reload"
+          pull={pull}
           onReload={onSearched}
           endText={null}
+          renderFooter={footers ? undefined : noFooter}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => renderCard(item, index)}
           contentContainerStyle={styles.content}
@@ -174,14 +186,16 @@ export interface FrameCardProps {
   statuses?: Array<{ text: string; color: string }>;
   lines: React.ReactNode[];
   buttons?: React.ReactNode;
-  onPress: () => void;
+  /** What a tap on the card opens; a card without it does nothing. */
+  onPress?: () => void;
   testID?: string;
 }
 
 /** One card of a supplier list: the row's id, its status texts, body lines and buttons. */
 export function FrameCard({ title, statuses = [], lines, buttons, onPress, testID }: FrameCardProps) {
+  const Card = onPress ? Pressable : View;
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+    <Card style={styles.card} onPress={onPress} testID={testID}>
       <View style={styles.cardHead}>
         <Text style={styles.cardTitle}>{title}</Text>
         <View style={styles.statuses}>
@@ -200,7 +214,7 @@ export function FrameCard({ title, statuses = [], lines, buttons, onPress, testI
         </Text>
       ))}
       {buttons ? <View style={styles.cardButtons}>{buttons}</View> : null}
-    </Pressable>
+    </Card>
   );
 }
 

@@ -1,4 +1,4 @@
-import { $date, $orderType, formatMoney, numberOf, textOf } from '../../core/globals';
+import { $orderType, formatMoney, numberOf, textOf } from '../../core/globals';
 import { isRecord } from '../../core/state/storage';
 
 /**
@@ -330,8 +330,7 @@ export const isConfirmable = (receipt: { paymentMethod?: string; payStatus?: str
   receipt?.paymentMethod === 'OFFLINE_PAY' && receipt.payStatus === 'PROGRESS';
 
 /** A server time shown at UTC+8; anything but a number or a text shows as nothing. */
-export const timeText = (value: unknown): string =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? $date(value) : '';
+export { timeText } from '../../core/globals';
 
 /** Money in yuan through the app's one formatter; a value that is no amount shows as nothing. */
 export const moneyText = (value: unknown): string =>
