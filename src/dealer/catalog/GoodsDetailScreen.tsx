@@ -7,11 +7,10 @@ import { $apiGet, $apiPost, isSuccess } from '../../core/globals';
 import { textOf } from '../../core/globals/format';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { saleCompanyId } from '../../core/state/session';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
-
-import { LoadFailedView } from '../purchase/LoadFailedView';
 
 import { initialSpecHostState } from './catalogAtoms';
 import { detailPickerAtom, goodsDetailAtom } from './detailAtoms';
