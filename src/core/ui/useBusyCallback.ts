@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { onActionEnded, TransportFailure } from '../api/request';
+import { inActionScope, onActionEnded, TransportFailure } from '../api/request';
 
 /**
  * Makes a request action inert while it runs: calls made meanwhile are
  * ignored, so a double tap sends one request. The action counts as running
  * until its promise settles, or until the HTTP layer ends it with "no
  * continuation" (a refused `post`, an expired login), whose promise never settles.
+ * Only such an end of a request this action started lets it go: the action runs
+ * in a scope of its own, which the requests it starts before its first `await`
+ * carry. A request started later carries no scope (nothing holds one across an
+ * `await`), so its end with no continuation lets every running action go.
  * Transport failures end it quietly (the HTTP layer has logged them).
  *
  * Returns whether it runs (for the button's look) and the guarded action.
@@ -38,9 +42,12 @@ export function useBusyCallback<A extends unknown[]>(
       running.current = false;
       if (mounted.current) setBusy(false);
     };
-    const unsubscribe = onActionEnded(finish);
+    const scope = {};
+    const unsubscribe = onActionEnded((ended) => {
+      if (ended === null || ended === scope) finish();
+    });
     Promise.resolve()
-      .then(() => latest.current(...args))
+      .then(() => inActionScope(scope, () => latest.current(...args)))
       .catch((error: unknown) => {
         if (!(error instanceof TransportFailure)) console.error(error);
       })
