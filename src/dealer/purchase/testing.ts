@@ -5,7 +5,7 @@ import type { AppParamList, AppRouteName } from '../../core/navigation/paramList
 import { renderApp, screen, settle, signIn, store } from '../../test/renderApp';
 import { go, reachListEnd } from '../../test/screens';
 
-export { bodiesTo, go, queriesTo, wait } from '../../test/screens';
+export { bodiesTo, go, queriesTo, shownTexts, wait } from '../../test/screens';
 
 /** Screen-test helpers of the purchasing screens. */
 
@@ -40,27 +40,6 @@ export const addressRows = (from: number, count: number) =>
 
 export const nextAddressPage = (rows: unknown[]) =>
   store.nextAnswer('/user/address/getAllAddress', { code: '200', data: { content: rows } });
-
-/** Every text the screen shows, in order (for checks that no raw value leaks). */
-export function shownTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown, inText: boolean) => {
-    if (typeof node === 'string') {
-      if (inText) texts.push(node);
-      return;
-    }
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) {
-      node.forEach((child) => walk(child, inText));
-      return;
-    }
-    const element = node as { type?: string; props?: { placeholder?: unknown }; children?: unknown[] | null };
-    if (element.type === 'TextInput' && typeof element.props?.placeholder === 'string') texts.push(element.props.placeholder);
-    (element.children ?? []).forEach((child) => walk(child, inText || element.type === 'Text'));
-  };
-  walk(screen.toJSON(), false);
-  return texts;
-}
 
 /**
  * How many cards the list holds. The list is measured as a tall window over a
