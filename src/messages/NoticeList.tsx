@@ -7,6 +7,7 @@ import { $date, textOf } from '../core/globals/format';
 import { navigateByName, navigateFrom } from '../core/navigation/navigation';
 import { PagedListView } from '../core/paging/PagedListView';
 import { usePagedList, type PageAnswer } from '../core/paging/usePagedList';
+import { StatusBarOnFocus, type FocusSource } from '../core/ui/StatusBarOnFocus';
 import { Text } from '../core/ui/Text';
 import { Colors } from '../core/ui/Theme';
 import { useBusyCallback } from '../core/ui/useBusyCallback';
@@ -135,7 +136,18 @@ function NoticeCard({
   );
 }
 
+/** A screen of one list of messages under a white status bar. */
+export function NoticeListScreen({ config, navigation, route }: { config: NoticeListConfig; navigation: FocusSource; route: { key: string } }) {
+  return (
+    <View style={styles.screen}>
+      <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
+      <NoticeList config={config} routeKey={route.key} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: 10, paddingBottom: 10 },
   card: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, borderRadius: 8, backgroundColor: Colors.white },
   top: {
