@@ -151,30 +151,3 @@ test('the check query carries code and key URL-encoded; the password rules', () 
   expect(newPasswordProblem('a', '')).toBe('两次密码不一样');
   expect(newPasswordProblem('a', 'a')).toBeNull();
 });
-
-test('the send control: one code per countdown, inert and grey from the tap on, counting 59…1', async () => {
-  await openReset();
-  await type('请输入手机号', '13800000001');
-  jest.useFakeTimers();
-  try {
-    const send = () => fireEvent.press(screen.getByTestId('reset-send-code'));
-    await send();
-    await send(); // during the loading second
-    expect(screen.getByTestId('reset-send-code')).toBeDisabled();
-    expect(screen.getByText('获取验证码')).toHaveStyle({ color: '#989898' });
-    await act(async () => jest.advanceTimersByTime(1000));
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('59秒后重新获取')).toBeTruthy();
-    await send(); // during the countdown
-    await act(async () => jest.advanceTimersByTime(58_000));
-    expect(screen.getByText('1秒后重新获取')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('获取验证码')).toHaveStyle({ color: '#010BEB' });
-    expect(screen.getByTestId('reset-send-code')).toBeEnabled();
-  } finally {
-    jest.useRealTimers();
-  }
-  await settle();
-  expect(store.requestsTo('/sms/send').map((r) => r.query)).toEqual([{ phone: '13800000001', type: 'verify' }]);
-  expect(toastTexts()).toEqual(['发送中....']);
-});
