@@ -1,10 +1,10 @@
 import { act, fireEvent, userEvent, within } from '@testing-library/react-native';
-import type { createStore } from 'jotai';
 import * as apiEffects from '../../core/api/effects';
 import * as toastKit from '../../core/ui/toast';
 
 import { infoOrder } from '../../core/state/atoms';
 import { navigationRef } from '../../core/navigation/navigation';
+import { appStore } from '../../test/appStore';
 import { currentRoute, renderApp, screen, settle, signIn, stackRoutes, store } from '../../test/renderApp';
 import { turnWheel } from '../../test/wheel';
 import { cartLinesOf, setCartLines } from '../../../mock-server/handlers/cart';
@@ -13,19 +13,7 @@ import { createOrder, findOrder, ordersState } from '../../../mock-server/orders
 import { bodiesTo, DEALER, go, queriesTo, wait } from './testing';
 
 // The app's atom store, to put the cart's selection in place as the cart does.
-const mockStores: ReturnType<typeof createStore>[] = [];
-jest.mock('jotai', () => {
-  const actual = jest.requireActual('jotai');
-  return {
-    ...actual,
-    createStore: () => {
-      const created = actual.createStore();
-      mockStores.push(created);
-      return created;
-    },
-  };
-});
-const appStore = () => mockStores[mockStores.length - 1];
+jest.mock('jotai', () => require('../../test/appStore').recordingJotai());
 
 let toast: jest.SpyInstance;
 let notified: jest.SpyInstance;
