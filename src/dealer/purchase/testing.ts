@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 
+import * as apiEffects from '../../core/api/effects';
 import type { AppParamList, AppRouteName } from '../../core/navigation/paramList';
+import * as toastKit from '../../core/ui/toast';
 import { renderApp, screen, settle, signIn, store } from '../../test/renderApp';
 import { go, reachListEnd } from '../../test/screens';
 
@@ -59,4 +61,41 @@ export async function pressRetry() {
   await fireEvent(screen.getByTestId('record-card-list'), 'touchStart');
   await fireEvent.press(screen.getByText('加载失败，点击重试'));
   await settle();
+}
+
+/**
+ * Taps "保存" twice while the save to `path` is held back 200 ms: the button
+ * shows busy meanwhile; then lets the answer arrive.
+ */
+export async function doubleTapSave(path: string) {
+  store.nextAnswer(path, { delayMs: 200 });
+  await fireEvent.press(screen.getByText('保存'));
+  await fireEvent.press(screen.getByText('保存'));
+  await settle();
+  expect(screen.getByRole('button', { name: '保存' }).props.accessibilityState).toMatchObject({ busy: true });
+  await act(async () => new Promise((r) => setTimeout(r, 300)));
+  await settle();
+}
+
+/**
+ * Records every toast asked for while a test runs, by the screen (the kit shows
+ * a running toast again when a sheet opens or closes, which does not count) or
+ * by the HTTP layer (a refused post), in order, as [text, duration].
+ */
+export function watchAskedToasts() {
+  let toast: jest.SpyInstance | undefined;
+  let notified: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    toast = jest.spyOn(toastKit, 'showToast');
+    notified = jest.spyOn(apiEffects, 'notify');
+  });
+  afterEach(() => {
+    toast?.mockRestore();
+    notified?.mockRestore();
+  });
+  return () =>
+    [toast, notified]
+      .flatMap((spy) => (spy ? spy.mock.calls.map((call, i) => ({ at: spy.mock.invocationCallOrder[i], shown: [call[0], call[1]] })) : []))
+      .sort((a, b) => a.at - b.at)
+      .map((each) => each.shown);
 }
