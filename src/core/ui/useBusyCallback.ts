@@ -7,10 +7,10 @@ import { inActionScope, onActionEnded, TransportFailure } from '../api/request';
  * ignored, so a double tap sends one request. The action counts as running
  * until its promise settles, or until the HTTP layer ends it with "no
  * continuation" (a refused `post`, an expired login), whose promise never settles.
- * Only such an end of a request this action started lets it go: the action runs
- * in a scope of its own, which the requests it starts before its first `await`
- * carry. A request started later carries no scope (nothing holds one across an
- * `await`), so its end with no continuation lets every running action go.
+ * A request the action starts before its first `await` carries the action's
+ * own scope, and its end lets only this action go. A request started later (or
+ * outside any busy action) carries none, as nothing holds a scope across an
+ * `await`: its end lets every running action go, so that none stays stuck.
  * Transport failures end it quietly (the HTTP layer has logged them).
  *
  * Returns whether it runs (for the button's look) and the guarded action.
