@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { inActionScope, onActionEnded, TransportFailure } from '../api/request';
+import { useMountedRef } from './useMountedRef';
 
 /**
  * Makes a request action inert while it runs: calls made meanwhile are
@@ -22,13 +23,7 @@ export function useBusyCallback<A extends unknown[]>(
   const running = useRef(false);
   const latest = useRef(action);
   latest.current = action;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const run = useCallback((...args: A) => {
     if (running.current) return;
@@ -52,7 +47,7 @@ export function useBusyCallback<A extends unknown[]>(
         if (!(error instanceof TransportFailure)) console.error(error);
       })
       .finally(finish);
-  }, []);
+  }, [mounted]);
 
   return [busy, run];
 }
