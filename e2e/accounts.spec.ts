@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
-
-/** Opens a route of the root stack directly (the end-to-end build offers this hook). */
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
+import { accounts, expect, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
 
 const back = (page: Page) => page.locator('[aria-label="返回"]:visible').last().click();
 
@@ -36,7 +32,7 @@ async function signIn(page: Page) {
 
 test('credit: the stored company asks the summary; grants from page 1; repay 123.45 with its remark, refusals, and the balances move', async ({ page, consoleLines }) => {
   await signIn(page);
-  await open(page, 'CreditAccounts');
+  await openRoute(page, 'CreditAccounts');
   await expect(page.getByTestId('credit-reto-limits')).toHaveText('10345.67');
   const [summary] = await mock.requests('/user/account/getTotalCreditAccount');
   expect(summary.query).toEqual({ saleCompanyId: '101' });
@@ -101,7 +97,7 @@ test('credit: the stored company asks the summary; grants from page 1; repay 123
 
 test('deposit: the balance and its changes page by 20; a change opens from its own fields; the top-up form sends nothing', async ({ page, consoleLines }) => {
   await signIn(page);
-  await open(page, 'depositAccount');
+  await openRoute(page, 'depositAccount');
   await expect(page.getByTestId('deposit-balance')).toHaveText('5000.00');
   await expect(page.getByTestId('account-change-0')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/deposit.png' });

@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
-
-/** Opens a route of the root stack directly (the end-to-end build offers this hook). */
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
-
-/** The focused route and its params. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    let state = (globalThis as any).__e2e.state();
-    let route = state.routes[state.index];
-    while (route.state) {
-      state = route.state;
-      route = state.routes[state.index ?? 0];
-    }
-    return { name: route.name as string, params: route.params as Record<string, unknown> | undefined };
-  });
+import { accounts, apiBase, expect, focusedRoute, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
 
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 
@@ -103,16 +87,16 @@ test('the my tab: figures of the stored company, badges, and every row opens its
     ['信用', 'CreditAccounts', undefined],
   ] as const) {
     await page.getByText(text, { exact: true }).click();
-    await expect.poll(() => focused(page)).toEqual({ name: route, params });
+    await expect.poll(() => focusedRoute(page)).toEqual({ name: route, params });
     if (route === 'depositAccount' || route === 'CreditAccounts') await page.getByTestId('account-back').click();
     else await back(page);
     await expect(page.getByTestId('my-name')).toBeVisible();
   }
   await page.getByText('待收货', { exact: true }).click();
-  await expect.poll(() => focused(page)).toEqual({ name: 'MyOrder', params: { type: 'TO_BE_RECEIVED', title: '待收货' } });
+  await expect.poll(() => focusedRoute(page)).toEqual({ name: 'MyOrder', params: { type: 'TO_BE_RECEIVED', title: '待收货' } });
   await page.getByTestId('order-list-back').click();
   await page.getByText('我的订单', { exact: true }).click();
-  await expect.poll(() => focused(page)).toMatchObject({ name: 'MyOrder', params: { type: ' ' } });
+  await expect.poll(() => focusedRoute(page)).toMatchObject({ name: 'MyOrder', params: { type: ' ' } });
   await page.getByTestId('order-list-back').click();
   await page.getByTestId('my-avatar').click();
   await expect(page.getByText('13800000001')).toBeVisible();
@@ -181,7 +165,7 @@ test('the order list: pages, tabs, a slow page overtaken by a tab, and the searc
 test('cancel and delete from the list: accepted ones change the card, a refusal shows the server\'s text', async ({ page }) => {
   await dealerSignedIn(page);
   const { id, sn } = await placeOrder(1002001, 2);
-  await open(page, 'MyOrder', { type: ' ', keyword: sn });
+  await openRoute(page, 'MyOrder', { type: ' ', keyword: sn });
   await expect(card(page, sn)).toBeVisible();
 
   await mock.next('/user/order/cancel', { code: '500', msg: '订单正在处理，不能取消' });
@@ -214,7 +198,7 @@ test('the detail of an order shipped twice: receipt per shipment, tracking, invo
   const state = await mock.state();
   const order = state.orders.orders.find((o: any) => o.dealerUserId === 1 && o.shipments.length === 2);
   const [courier, pickUp] = order.shipments;
-  await open(page, 'MyOrder', { type: ' ', keyword: order.sn });
+  await openRoute(page, 'MyOrder', { type: ' ', keyword: order.sn });
   await card(page, order.sn).getByText(`订单号：${order.sn}`).click();
   await expect(page.getByTestId('shipment-card-1')).toBeVisible();
   await expect(page.getByTestId('shipment-card-1').getByText('待自提')).toBeVisible();
@@ -256,8 +240,8 @@ test('the detail of an order shipped twice: receipt per shipment, tracking, invo
   await lines.nth(0).getByRole('radio').click();
   await page.screenshot({ path: 'e2e/artifacts/return-picker.png' });
   await page.getByTestId('return-goods-confirm').click();
-  await expect.poll(async () => (await focused(page)).name).toBe('afterSales');
-  expect((await focused(page)).params).toEqual({ goodsAmount: expect.any(Number), orderId: order.id, name: '退货退款' });
+  await expect.poll(async () => (await focusedRoute(page)).name).toBe('afterSales');
+  expect((await focusedRoute(page)).params).toEqual({ goodsAmount: expect.any(Number), orderId: order.id, name: '退货退款' });
   // The after-sales form holds the two ticked lines.
   await expect(page.getByTestId('after-line-1')).toBeVisible();
   await expect(page.getByTestId('after-line-2')).toHaveCount(0);
@@ -266,7 +250,7 @@ test('the detail of an order shipped twice: receipt per shipment, tracking, invo
 test('across roles: an order of this run, approved and shipped through the sale company\'s endpoints and paid, shows its shipment; whole-order receipt goes back', async ({ page }) => {
   await dealerSignedIn(page);
   const { id, sn } = await placeOrder(1002001, 3);
-  await open(page, 'MyOrder', { type: ' ', keyword: sn });
+  await openRoute(page, 'MyOrder', { type: ' ', keyword: sn });
   await card(page, sn).getByText(`订单号：${sn}`).click();
   await expect(page.getByTestId('state-picture-audit')).toBeVisible();
   await expect(page.getByTestId('action-编辑')).toBeVisible();
@@ -283,7 +267,7 @@ test('across roles: an order of this run, approved and shipped through the sale 
 
   await page.getByTestId('action-确认收货').click();
   await expect(toast(page)).toHaveText('收货成功');
-  await expect.poll(async () => (await focused(page)).name).toBe('MyOrder');
+  await expect.poll(async () => (await focusedRoute(page)).name).toBe('MyOrder');
   await expect(card(page, sn).getByTestId('order-completed-picture')).toBeVisible();
   const shipping = (await mock.state()).orders.orders.find((o: any) => o.id === id).shipments[0];
   expect((await mock.requests('/user/order/confirmedOrder')).map((r) => r.query)).toEqual([{ shippingId: String(shipping.id) }]);
@@ -296,7 +280,7 @@ test('the tracking screen from the sale company\'s shipment note detail', async 
   const note = (await mock.state()).orders.orders.find((o: any) => o.id === id).shipments[0];
   await loginWithPassword(page, accounts.supplier);
   await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
-  await open(page, 'goodInvoiceDetalis', { id: note.id });
+  await openRoute(page, 'goodInvoiceDetalis', { id: note.id });
   await page.getByText('查看物流', { exact: true }).click();
   await expect(page.getByText('揽收中', { exact: true })).toBeVisible();
   await expect(page.getByText('派送中', { exact: true })).toBeVisible();
@@ -304,7 +288,7 @@ test('the tracking screen from the sale company\'s shipment note detail', async 
     { num: 'SF7700002', com: 'shunfeng', phone: '13987651000' },
   ]);
   await back(page);
-  await open(page, 'Map', { num: 'unknown', com: 'none', phone: '' });
+  await openRoute(page, 'Map', { num: 'unknown', com: 'none', phone: '' });
   await expect(page.getByText('查询无结果，请隔段时间再查')).toBeVisible();
 });
 
@@ -324,5 +308,5 @@ test('logout from the settings: login screen, no session left in storage, a relo
   await page.reload();
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   await page.waitForTimeout(500);
-  expect((await focused(page)).name).toBe('login');
+  expect((await focusedRoute(page)).name).toBe('login');
 });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, loginWithPassword, mock, openFresh, swipeLeft, test } from './support';
+import { accounts, expect, loginWithPassword, mock, openFresh, openRoute, swipeLeft, test } from './support';
 
-const go = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
 // The search's own pages: the category tab's send no `name`.
 const names = async () =>
   (await mock.requests('/user/goods/goodsPage')).filter((r) => r.body && 'name' in r.body).map((r) => r.body.name);
@@ -126,9 +124,9 @@ test('goods detail: requests in order, swiping pictures, the description height,
   await expect(sheet).toBeHidden();
 
   // Goods B, whose answer comes late and then fails: nothing of A ever shows.
-  await go(page, 'page');
+  await openRoute(page, 'page');
   await mock.next('/user/goods/goodsDetail', { delayMs: 1500, code: '500', msg: '商品不存在' });
-  await go(page, 'GoodsSubCategory', { item: { item: { goodId: 1002 }, index: 0 } });
+  await openRoute(page, 'GoodsSubCategory', { item: { item: { goodId: 1002 }, index: 0 } });
   await expect(page.getByTestId('goods-detail-loading')).toBeVisible();
   await expect(detail.getByText(goodsName)).toHaveCount(0);
   await page.getByTestId('goods-add-to-cart').click({ force: true });
@@ -156,7 +154,7 @@ test('a description page reporting 960 gives the frame 400', async ({ page }) =>
       spuPara: [{ parameter: '品牌', paraValue: '锦绣' }],
     },
   });
-  await go(page, 'GoodsSubCategory', { item: { item: { goodId: 1001 }, index: 0 } });
+  await openRoute(page, 'GoodsSubCategory', { item: { item: { goodId: 1001 }, index: 0 } });
   await expect(page.getByText('高度测试')).toBeVisible();
   await expect.poll(async () => (await page.getByTestId('goods-description').boundingBox())!.height).toBe(400);
   await expect(page.getByText('品牌')).toBeVisible();

@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, loginWithPassword, openFresh, swipeLeft, test } from './support';
+import { accounts, expect, focusedRoute, loginWithPassword, openFresh, openRoute, swipeLeft, test } from './support';
 
-const go = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
 const stack = (page: Page) => page.evaluate(() => (globalThis as any).__e2e.state().routes.map((r: any) => r.name));
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    let state = (globalThis as any).__e2e.state();
-    let route = state.routes[state.index];
-    while (route.state) {
-      state = route.state;
-      route = state.routes[state.index ?? 0];
-    }
-    return route.name as string;
-  });
 
 /** Which banner page the dots mark. */
 const activeDot = (page: Page, carousel: string) =>
@@ -75,9 +63,9 @@ test('home sections: the banner turns every 3 s and swipes, the shortcuts, the f
   ];
   for (const [title, route, routes] of shortcuts) {
     await page.getByText(title, { exact: true }).click();
-    await expect.poll(() => focused(page)).toBe(route);
+    await expect.poll(async () => (await focusedRoute(page)).name).toBe(route);
     expect(await stack(page)).toEqual(routes);
-    if (route !== 'page' && route !== 'login') await go(page, 'page');
+    if (route !== 'page' && route !== 'login') await openRoute(page, 'page');
   }
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
@@ -87,7 +75,7 @@ test('the shop page, opened directly: its card collapses as the goods scroll, it
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('home-company')).toHaveText('华东销售公司');
-  await go(page, 'ShopStore');
+  await openRoute(page, 'ShopStore');
   await expect(page.getByText('棠禾旗舰店')).toBeVisible();
   await expect(page.getByText('200万人关注')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/shop.png' });

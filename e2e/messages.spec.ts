@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { HOSTILE_MARKER, HOSTILE_NOTICE_ID } from '../mock-server/fixtures/notices';
-import { accounts, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
-
-/** The route the app shows (the end-to-end build offers this hook). */
-const currentRoute = (page: Page) =>
-  page.evaluate(() => {
-    let state = (globalThis as any).__e2e.state();
-    let route = state?.routes[state.index];
-    while (route?.state) {
-      state = route.state;
-      route = state.routes[state.index ?? 0];
-    }
-    return { name: route?.name as string, params: route?.params as Record<string, unknown> | undefined };
-  });
+import { accounts, expect, focusedRoute, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
 
 const pagesAsked = async (path: string) => (await mock.requests(path)).map((r) => r.query.pageNumber);
 
@@ -53,10 +41,6 @@ async function scrollUntil(page: Page, testID: string, text: string) {
 
 const back = (page: Page) => page.locator('[aria-label="返回"]:visible').last().click();
 
-/** Opens a route of the root stack directly (the end-to-end build offers this hook). */
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
-
 test('dealer: the centre, the four lists page, read marking opens the detail, also when it fails; a business message opens its order', async ({ page, consoleLines }) => {
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
@@ -79,7 +63,7 @@ test('dealer: the centre, the four lists page, read marking opens the detail, al
   const [mark] = await mock.requests('/user/notice/read');
   expect(mark.query).toEqual({ noticeId: String(HOSTILE_NOTICE_ID), type: '1' });
   expect(mark.body).toEqual({});
-  expect(await currentRoute(page)).toEqual({ name: 'SystemDetail', params: { noticeId: HOSTILE_NOTICE_ID } });
+  expect(await focusedRoute(page)).toEqual({ name: 'SystemDetail', params: { noticeId: HOSTILE_NOTICE_ID } });
   await back(page);
   await expect(page.getByTestId('notice-unread-0')).toHaveCount(0);
   await expect(page.getByTestId('notice-unread-2')).toBeVisible();
@@ -102,12 +86,12 @@ test('dealer: notices on one short page; promotions page to their end and open t
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('tab-page')).toBeVisible();
   // Notices: one short page, no footer.
-  await open(page, 'notice');
+  await openRoute(page, 'notice');
   await expect(page.getByTestId('notice-card-7')).toBeVisible();
   await scrollToEnd(page, 'notice-list', 2);
   expect(await pagesAsked('/user/notice/getNoticePage')).toEqual(['0']);
   await expect(page.getByText('已经到底了')).toHaveCount(0);
-  await open(page, 'message');
+  await openRoute(page, 'message');
   await expect(page.getByTestId('message-centre')).toBeVisible();
 
   // Promotions: 12 → two pages and the empty end.
@@ -146,8 +130,8 @@ test('dealer: a failed later page of business messages keeps its rows and retrie
   await page.getByTestId('notice-list').last().hover();
   await page.mouse.wheel(0, -20000);
   await page.getByTestId('notice-card-0').click();
-  await expect.poll(async () => (await currentRoute(page)).name).toBe('DetaileOrder');
-  expect((await currentRoute(page)).params).toEqual({ info: { id: 9001 } });
+  await expect.poll(async () => (await focusedRoute(page)).name).toBe('DetaileOrder');
+  expect((await focusedRoute(page)).params).toEqual({ info: { id: 9001 } });
   await expect.poll(async () => (await mock.requests('/user/notice/read')).at(-1)?.query).toEqual({ noticeId: '4001', type: '4' });
 
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);

@@ -2,13 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { catalogGoods, priceOf } from '../mock-server/fixtures/catalog';
 import { regionTree } from '../mock-server/fixtures/regions';
-import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
-
-/** Opens a route of the root stack directly (the end-to-end build offers this hook). */
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
-
-const bodies = async (path: string) => (await mock.requests(path)).map((r) => r.body);
+import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
 
 /** Turns the wheel with `testID` down by `rows` rows, as a mouse wheel does. */
 async function turn(page: Page, testID: string, rows: number) {
@@ -95,7 +89,7 @@ test('the cart: marks and total, steppers at their bounds, delete, and 下单 wi
   await expect(toast(page)).toHaveText('减少成功');
   await page.getByTestId('minus-0-0').click();
   await expect(toast(page)).toHaveText('不能少于起订量');
-  expect((await bodies('/user/shopping_cart/update')).slice(1)).toEqual([
+  expect((await mock.bodies('/user/shopping_cart/update')).slice(1)).toEqual([
     { cartGoodsDTOS: [{ amount: b0.inventory, goodsId: expect.any(Number), skuId: b0.skuId }], companyId: 101 },
     { cartGoodsDTOS: [{ amount: 2, goodsId: expect.any(Number), skuId: a0.skuId }], companyId: 101 },
   ]);
@@ -130,7 +124,7 @@ test('addresses: the list pages to its end; add with the region cascade, edit, d
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('tab-page')).toBeVisible();
-  await open(page, 'AddressManagement');
+  await openRoute(page, 'AddressManagement');
   await expect(page.getByText('正在加载更多')).toBeVisible();
   await page.waitForTimeout(2200); // the login toast is gone from the screenshot
   await page.screenshot({ path: 'e2e/artifacts/address-list.png' });
@@ -166,7 +160,7 @@ test('addresses: the list pages to its end; add with the region cascade, edit, d
   const nanjing = jiangsu.childs![1];
   const xuanwu = nanjing.childs![0];
   const bare = (n: { id: number; code: string; name: string }) => ({ id: n.id, code: n.code, name: n.name });
-  expect(await bodies('/user/address/saveAddress')).toEqual([
+  expect(await mock.bodies('/user/address/saveAddress')).toEqual([
     {
       name: '端到端',
       phone: '13712345678',
@@ -189,7 +183,7 @@ test('addresses: the list pages to its end; add with the region cascade, edit, d
   await page.getByRole('radio', { name: '设置为默认地址' }).click();
   await page.getByText('保存').click();
   await expect(page.getByText('地址管理')).toBeVisible();
-  const [modify] = await bodies('/user/address/modifyAddressById');
+  const [modify] = await mock.bodies('/user/address/modifyAddressById');
   expect(modify).toMatchObject({ name: '端到端改', defaultOrNot: true, areaId: jiangsu.id, cityId: nanjing.id, provinceId: xuanwu.id });
   expect(Object.keys(modify).sort()).toEqual(
     ['address', 'areaId', 'cityId', 'defaultOrNot', 'detailedAddress', 'id', 'name', 'phone', 'provinceId'].sort(),
@@ -201,7 +195,7 @@ test('addresses: the list pages to its end; add with the region cascade, edit, d
   await expect(page.getByText('编辑')).toBeVisible();
   await page.getByText('删除').click();
   await expect(page.getByText('地址管理')).toBeVisible();
-  expect(await bodies('/user/address/deleteAddressById')).toEqual([{ id: modify.id }]);
+  expect(await mock.bodies('/user/address/deleteAddressById')).toEqual([{ id: modify.id }]);
   const state = await mock.state();
   expect(state.addresses.byUser['1'].map((a: { id: number }) => a.id)).not.toContain(modify.id);
   expect(state.addresses.byUser['1']).toHaveLength(13);
@@ -211,7 +205,7 @@ test('invoice titles: a new enterprise and a new personal title, then an edit', 
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('tab-page')).toBeVisible();
-  await open(page, 'Invoice', { flag: false });
+  await openRoute(page, 'Invoice', { flag: false });
   await expect(page.getByText('杭州锦绣家纺经销部')).toBeVisible();
   await expect(page.getByText('不需要开票')).toHaveCount(0);
 
@@ -244,7 +238,7 @@ test('invoice titles: a new enterprise and a new personal title, then an edit', 
   await page.getByText('保存').click();
   await expect(page.getByText('端到端个人')).toBeVisible();
 
-  expect(await bodies('/user/invoice/saveInvoice')).toEqual([
+  expect(await mock.bodies('/user/invoice/saveInvoice')).toEqual([
     { invoiceType: 'SVATINVOICE', defaultOrNot: false, headerType: 'PERSONAL', invoiceTitle: '端到端企业', taxpayerNumber: '91330100E2E' },
     { invoiceType: 'SVATINVOICE', defaultOrNot: false, headerType: 'COMPANY', invoiceTitle: '端到端个人' },
   ]);
@@ -257,7 +251,7 @@ test('invoice titles: a new enterprise and a new personal title, then an edit', 
   await page.getByRole('radio', { name: '设为默认开票信息' }).click();
   await page.getByText('保存').click();
   await expect(page.getByText('端到端企业改')).toBeVisible();
-  const [update] = await bodies('/user/invoice/updateInvoice');
+  const [update] = await mock.bodies('/user/invoice/updateInvoice');
   expect(update).toEqual({
     invoiceType: 'SVATINVOICE',
     defaultOrNot: true,
@@ -299,7 +293,7 @@ test('cart steps: taps while a step is out fold into one amount; the line ends w
   expect(await held()).toBe(4);
   await expect(page.getByTestId('quantity-0-0')).toHaveText('4');
   // One request of the line at a time: the first step, then the taps made meanwhile as one amount.
-  const amounts = (await bodies('/user/shopping_cart/update')).slice(1).map((b) => b.cartGoodsDTOS[0].amount);
+  const amounts = (await mock.bodies('/user/shopping_cart/update')).slice(1).map((b) => b.cartGoodsDTOS[0].amount);
   expect(amounts).toEqual([2, 4]);
 });
 
@@ -309,7 +303,7 @@ test('editors: a double tap saves or deletes once, a late answer moves nobody, a
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('tab-page')).toBeVisible();
-  await open(page, 'AddressManagement');
+  await openRoute(page, 'AddressManagement');
   await expect(page.getByTestId('record-card-0')).toBeVisible();
 
   // A double tap on 保存 of a new address creates one.
@@ -358,7 +352,7 @@ test('editors: a double tap saves or deletes once, a late answer moves nobody, a
   await expect(page.getByText('保存')).toBeVisible();
 
   // A double tap on 保存 of a new invoice title creates one.
-  await open(page, 'Invoice', { flag: false });
+  await openRoute(page, 'Invoice', { flag: false });
   await expect(page.getByText('杭州锦绣家纺经销部')).toBeVisible();
   await page.getByText('添加开票信息').click();
   await page.getByTestId('picker-field').click();
@@ -376,7 +370,7 @@ test('lists: a failed address page offers the retry; one visit of the invoice ti
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('tab-page')).toBeVisible();
-  await open(page, 'AddressManagement');
+  await openRoute(page, 'AddressManagement');
   await expect(page.getByTestId('record-card-0')).toBeVisible();
   await mock.next('/user/address/getAllAddress', { status: 500 });
   await page.getByTestId('record-card-list').hover();
@@ -392,7 +386,7 @@ test('lists: a failed address page offers the retry; one visit of the invoice ti
   const pages = (await mock.requests('/user/address/getAllAddress')).map((r) => r.query.pageIndex);
   expect(pages.slice(0, 3)).toEqual(['0', '1', '1']);
 
-  await open(page, 'Invoice', { flag: false });
+  await openRoute(page, 'Invoice', { flag: false });
   await expect(page.getByText('杭州锦绣家纺经销部')).toBeVisible();
   await page.waitForTimeout(1000);
   expect(await mock.requests('/user/invoice/getAllInvoice')).toHaveLength(1);

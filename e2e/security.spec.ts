@@ -1,9 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { accounts, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
-
-const go = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
+import { accounts, expect, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
 
 test('password reset: code sent and checked in the query, two equal passwords, back to the login, which takes the new one', async ({ page, consoleLines }) => {
   await openFresh(page);
@@ -47,7 +42,7 @@ test('account: the phone row, a password change, binding a new phone with its co
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('home-company')).toHaveText('华东销售公司');
-  await go(page, 'AccountManagement');
+  await openRoute(page, 'AccountManagement');
   await expect(page.getByText(accounts.dealer)).toBeVisible();
   expect(await mock.requests('/user/user/getUserInformation')).toHaveLength(1);
   await page.screenshot({ path: 'e2e/artifacts/account.png' });
@@ -62,7 +57,7 @@ test('account: the phone row, a password change, binding a new phone with its co
   expect(change.body).toEqual({ newPassword: 'abc123', oldPassword: accounts.password });
   await page.screenshot({ path: 'e2e/artifacts/change-password.png' });
 
-  await go(page, 'AccountManagement');
+  await openRoute(page, 'AccountManagement');
   await page.getByText('手机号', { exact: true }).click();
   await page.getByTestId('form-input-phone').fill('13900000009');
   await page.getByTestId('sms-code-button').click();

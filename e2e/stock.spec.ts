@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { orderFixture } from '../mock-server/orders/fixtures';
-import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, test } from './support';
-
-/** Opens a route of the root stack directly (the end-to-end build offers this hook). */
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
-
-const queries = async (path: string) => (await mock.requests(path)).map((r) => r.query);
+import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, openRoute, test } from './support';
 
 /**
  * Scrolls the list with `testID` to its end until `count` rows of `rows` show, each
@@ -51,13 +45,13 @@ function expectCleanConsole(lines: string[]) {
 
 test('documents: a request per keystroke, tabs, the detail type labels, and back keeps the filter', async ({ page, consoleLines }) => {
   await asSupplier(page);
-  await open(page, 'outbound');
+  await openRoute(page, 'outbound');
   await expect(page.getByText('所属仓库').first()).toBeVisible();
-  expect((await queries(PAGE))[0]).toEqual({ pageNumber: '0', pageSize: '8', keyWord: '', inOutType: 'DELIVERY' });
+  expect((await mock.queries(PAGE))[0]).toEqual({ pageNumber: '0', pageSize: '8', keyWord: '', inOutType: 'DELIVERY' });
 
   await page.getByTestId('keyword-search-input').pressSequentially('杭州', { delay: 120 });
   await page.getByRole('tab', { name: '销售出库' }).click();
-  const firstPages = async () => (await queries(PAGE)).filter((q) => q.pageNumber === '0');
+  const firstPages = async () => (await mock.queries(PAGE)).filter((q) => q.pageNumber === '0');
   await expect.poll(async () => (await firstPages()).length).toBe(4);
   expect((await firstPages()).slice(1)).toEqual([
     { pageNumber: '0', pageSize: '8', keyWord: '杭', inOutType: 'DELIVERY' },
@@ -74,7 +68,7 @@ test('documents: a request per keystroke, tabs, the detail type labels, and back
   await expect(page.getByTestId('document-line-count')).toContainText(/共 \d+ 类商品/);
   await page.screenshot({ path: 'e2e/artifacts/document-detail.png' });
   await backArrow(page).click();
-  await open(page, 'outboundDetails', { id: 3006 });
+  await openRoute(page, 'outboundDetails', { id: 3006 });
   await expect(page.getByTestId('document-head')).toContainText('出库类型DGOODS');
   await backArrow(page).click();
 
@@ -82,7 +76,7 @@ test('documents: a request per keystroke, tabs, the detail type labels, and back
   await expect(cards.first()).toBeVisible();
   await scrollUntil(page, 'document-list', cards, 10);
   await expect(cards).toHaveCount(10);
-  const all = await queries(PAGE);
+  const all = await mock.queries(PAGE);
   const later = all.slice(all.map((q) => q.pageNumber).lastIndexOf('0'));
   expect(later.map((q) => q.pageNumber)).toEqual(['0', '1']);
   for (const q of later) expect(q).toMatchObject({ keyWord: '杭州', businessType: 'DGOODS' });
@@ -90,10 +84,10 @@ test('documents: a request per keystroke, tabs, the detail type labels, and back
   await expect(page.getByText('正在加载更多')).toHaveCount(0);
 
   // The inbound list: its own codes and card titles.
-  await open(page, 'storage');
+  await openRoute(page, 'storage');
   await expect(page.getByText(/^会员\d+$/).filter({ visible: true }).first()).toBeVisible();
   await page.getByRole('tab', { name: '销售退货' }).click();
-  await expect.poll(async () => (await queries(PAGE)).at(-1)).toMatchObject({ inOutType: 'WAREHOUSING', businessType: 'TSTOCKOUT' });
+  await expect.poll(async () => (await mock.queries(PAGE)).at(-1)).toMatchObject({ inOutType: 'WAREHOUSING', businessType: 'TSTOCKOUT' });
   await page.locator('[data-testid^="document-card-"]').filter({ visible: true }).first().click();
   await expect(page.getByTestId('document-head')).toContainText('入库类型销售出库');
   expectCleanConsole(consoleLines);
@@ -113,7 +107,7 @@ test('a shipment shows up at once as a sales outbound document', async ({ page }
   });
   expect((await shipped.json()).code).toBe('200');
 
-  await open(page, 'outbound');
+  await openRoute(page, 'outbound');
   const first = page.locator('[data-testid^="document-card-"]').first();
   await expect(first).toContainText(`XSCK${order.sn.replace(/\D/g, '')}`);
   await expect(first).toContainText(`所属仓库${line.warehouseName}`);
@@ -125,14 +119,14 @@ test('a shipment shows up at once as a sales outbound document', async ({ page }
 
 test('warehouses over two pages; the inventory query follows the chosen warehouse, also past a slow page', async ({ page, consoleLines }) => {
   await asSupplier(page);
-  await open(page, 'management');
+  await openRoute(page, 'management');
   const cards = page.locator('[data-testid^="warehouse-card-"]');
   await expect(cards.first()).toBeVisible();
   await expect(page.getByTestId('warehouse-card-1')).toContainText('所在地区：浙江省杭州市');
   await page.screenshot({ path: 'e2e/artifacts/warehouses.png' });
   await scrollUntil(page, 'warehouse-list', cards, 11);
   await expect(cards).toHaveCount(11);
-  expect((await queries('/admin/warehouse/page')).slice(0, 2)).toEqual([
+  expect((await mock.queries('/admin/warehouse/page')).slice(0, 2)).toEqual([
     { pageNumber: '0', pageSize: '8', keyWord: '' },
     { pageNumber: '1', pageSize: '8', keyWord: '' },
   ]);
@@ -142,7 +136,7 @@ test('warehouses over two pages; the inventory query follows the chosen warehous
   // The first stock page is slow; the supplier chooses 天津北方仓 meanwhile.
   const STOCK = '/admin/inventoryManagement/page';
   await mock.next(STOCK, { delayMs: 4000 });
-  await open(page, 'query');
+  await openRoute(page, 'query');
   await expect(page.getByTestId('inventory-warehouse')).toHaveText('杭州一号仓');
   await page.getByTestId('inventory-warehouse').click();
   await page.getByTestId('warehouse-wheel-wheel').hover();
@@ -162,41 +156,41 @@ test('warehouses over two pages; the inventory query follows the chosen warehous
   const shown = await titles.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.replace('inventory-card-', '')));
   expect(shown.length).toBeGreaterThanOrEqual(8);
   expect(shown).toEqual(expected.slice(0, shown.length));
-  expect((await queries(STOCK)).slice(0, 2)).toEqual([
+  expect((await mock.queries(STOCK)).slice(0, 2)).toEqual([
     { pageNumber: '0', pageSize: '8', keyWord: '', companyId: '1' },
     { pageNumber: '0', pageSize: '8', keyWord: '', companyId: '3' },
   ]);
 
   // Keystrokes and the next page keep the chosen warehouse.
   await page.getByTestId('keyword-search-input').filter({ visible: true }).pressSequentially('套', { delay: 120 });
-  await expect.poll(async () => (await queries(STOCK)).at(-1)).toEqual({ pageNumber: '0', pageSize: '8', keyWord: '套', companyId: '3' });
+  await expect.poll(async () => (await mock.queries(STOCK)).at(-1)).toEqual({ pageNumber: '0', pageSize: '8', keyWord: '套', companyId: '3' });
   await expect(page.getByText('可用库存量：').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/inventory.png' });
   await scrollUntil(page, 'inventory-list', page.locator('[data-testid^="inventory-card-"]'), 16);
-  expect((await queries(STOCK)).at(-1)).toEqual({ pageNumber: '1', pageSize: '8', keyWord: '套', companyId: '3' });
+  expect((await mock.queries(STOCK)).at(-1)).toEqual({ pageNumber: '1', pageSize: '8', keyWord: '套', companyId: '3' });
   expectCleanConsole(consoleLines);
 });
 
 test('fund account: figures, income and withdrawal pages on their tabs', async ({ page, consoleLines }) => {
   await asSupplier(page);
-  await open(page, 'moneyDetails');
+  await openRoute(page, 'moneyDetails');
   await expect(page.getByTestId('fund-withdraw')).toHaveText('128650.50');
   const rows = page.getByText(/^订单号：/);
   await expect(rows.first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/funds.png' });
   await scrollUntil(page, 'fund-list', rows, 20);
-  expect((await queries('/admin/accountChangeList/page')).slice(0, 2)).toEqual([
+  expect((await mock.queries('/admin/accountChangeList/page')).slice(0, 2)).toEqual([
     { pageNumber: '0', pageSize: '10' },
     { pageNumber: '1', pageSize: '10' },
   ]);
-  expect(await queries('/admin/withdrawList/page')).toEqual([]);
+  expect(await mock.queries('/admin/withdrawList/page')).toEqual([]);
 
   await page.getByRole('tab', { name: '提现明细' }).click();
   const withdrawals = page.getByText('提现', { exact: true });
   await expect(withdrawals.first()).toBeVisible();
   await scrollUntil(page, 'fund-list', withdrawals, 14);
   await expect(withdrawals).toHaveCount(14);
-  expect((await queries('/admin/withdrawList/page')).map((q) => q.pageNumber).slice(0, 2)).toEqual(['0', '1']);
+  expect((await mock.queries('/admin/withdrawList/page')).map((q) => q.pageNumber).slice(0, 2)).toEqual(['0', '1']);
   await page.screenshot({ path: 'e2e/artifacts/funds-withdrawals.png' });
   expectCleanConsole(consoleLines);
 });

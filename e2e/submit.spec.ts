@@ -5,11 +5,7 @@ import type { Page } from '@playwright/test';
 import { catalogGoods, priceOf } from '../mock-server/fixtures/catalog';
 import { addressFixture } from '../mock-server/fixtures/addresses';
 import { invoiceFixture } from '../mock-server/fixtures/invoices';
-import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
-
-/** Opens a route of the root stack directly (the end-to-end build offers this hook). */
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
+import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
 
 const stackNames = (page: Page) =>
   page.evaluate(() => ((globalThis as any).__e2e.state()?.routes ?? []).map((r: { name: string }) => r.name) as string[]);
@@ -17,8 +13,6 @@ const stackNames = (page: Page) =>
 const wechatCalls = (page: Page) => page.evaluate(() => (globalThis as any).__e2e.wechat.calls() as any[]);
 const wechat = (page: Page, method: string, arg?: unknown) =>
   page.evaluate(([m, a]) => (globalThis as any).__e2e.wechat[m as string](a), [method, arg] as const);
-
-const bodies = async (path: string) => (await mock.requests(path)).map((r) => r.body);
 
 /** Turns the wheel with `testID` down by `rows` rows, as a mouse wheel does. */
 async function turn(page: Page, testID: string, rows: number) {
@@ -94,7 +88,7 @@ test('from the cart: preview, way, address, title and remark; the order is creat
 
   const state = await mock.state();
   const lineIds = state.cart.carts['1:101'].map((l: { id: number }) => l.id);
-  expect(await bodies('/user/shopping_cart/place_order')).toEqual([{ companyId: 101, idList: lineIds, shoppingCartId: 1101 }]);
+  expect(await mock.bodies('/user/shopping_cart/place_order')).toEqual([{ companyId: 101, idList: lineIds, shoppingCartId: 1101 }]);
   expect((await mock.requests('/user/delivery_set/list')).map((r) => r.query)).toEqual([{ companyId: '101' }]);
 
   // The way on the wheel.
@@ -131,7 +125,7 @@ test('from the cart: preview, way, address, title and remark; the order is creat
 
   await page.getByTestId('submit-order').click();
   await expect(page.getByText('订单详情').first()).toBeVisible();
-  const [created] = await bodies('/user/order/create_from_cart');
+  const [created] = await mock.bodies('/user/order/create_from_cart');
   const orderInvoiceDTO = Object.fromEntries(
     Object.entries({
       invoiceType: title.invoiceType,
@@ -175,7 +169,7 @@ test('from the cart: preview, way, address, title and remark; the order is creat
 test('the checks: nothing chosen asks for the way, then for the address', async ({ page }) => {
   await dealerIn(page);
   await mock.next('/user/shopping_cart/place_order', { code: '200', data: { supplierName: '华东销售公司', placeOrderSpuVOS: [] } });
-  await open(page, 'Submit', {});
+  await openRoute(page, 'Submit', {});
   await expect(page.getByText('请选择收货地址')).toBeVisible();
   await page.getByTestId('submit-order').click();
   await expect(toast(page)).toHaveText('请选择发运方式');
@@ -191,14 +185,14 @@ test('buy again: four lines with their old quantities at the order’s own compa
   const token = await dealerIn(page);
   // Stored at 102 while the dealer's chosen company is 101.
   const { id, lines } = await storedOrder(token, 102);
-  await open(page, 'Submit', { buy_again: id, buy_id: id });
+  await openRoute(page, 'Submit', { buy_again: id, buy_id: id });
   await expect(page.getByTestId('submit-counts')).toHaveText('共2件 4个商品');
   await expect(page.getByTestId('submit-way')).toContainText('快递');
   expect((await mock.requests('/user/order/one')).map((r) => r.query)).toEqual([{ id: String(id) }]);
   await page.getByTestId('submit-order').click();
   await expect(page.getByText('订单详情').first()).toBeVisible();
   // The first create is this test's own seeding; the second is the screen's.
-  const [, again] = await bodies('/user/order/create');
+  const [, again] = await mock.bodies('/user/order/create');
   expect(again.companyId).toBe(102);
   expect(again.orderGoodsDTOList).toEqual(lines);
   expect(again).toMatchObject({ shippingWay: 'EXPRESS', remark: '旧备注', isInvoice: true, couponId: '' });
@@ -207,7 +201,7 @@ test('buy again: four lines with their old quantities at the order’s own compa
 test('edit: order/one, then the flat update; a refusal keeps the choices, "200" opens MyOrder', async ({ page }) => {
   const token = await dealerIn(page);
   const { id } = await storedOrder(token, 101, false);
-  await open(page, 'Submit', { update_id: id, amount: 55 });
+  await openRoute(page, 'Submit', { update_id: id, amount: 55 });
   await expect(page.getByTestId('submit-way')).toContainText('快递');
   await expect(page.getByText('旧地址8号')).toBeVisible();
   await expect(page.getByTestId('submit-amount')).toHaveText('￥55.00');
@@ -226,7 +220,7 @@ test('edit: order/one, then the flat update; a refusal keeps the choices, "200" 
   // The order list.
   await expect(page.getByTestId('order-list-search')).toBeVisible();
   expect((await stackNames(page)).at(-1)).toBe('MyOrder');
-  const updates = await bodies('/user/order/update');
+  const updates = await mock.bodies('/user/order/update');
   expect(updates).toHaveLength(2);
   expect(updates[1]).toEqual({
     id,
@@ -251,7 +245,7 @@ test('pay: the shortfall, the WeChat prepay and what the SDK got; one prepay per
     code: '200',
     data: { amount: 100, advanceDeposit: 30, creditLine: 500, bank: '中国工商银行杭州西湖支行', accountName: '华东销售公司', bankAccount: '1202 0210' },
   });
-  await open(page, 'Pay', { id });
+  await openRoute(page, 'Pay', { id });
   await expect(page.getByTestId('pay-shortfall')).toHaveText('账户余额不足，仍需支付￥70.00');
   expect((await mock.requests('/user/order/pay_info')).map((r) => r.query)).toEqual([{ id: String(id) }]);
   expect((await wechatCalls(page)).filter((c) => c.kind === 'register')).toHaveLength(1);
@@ -305,7 +299,7 @@ test('pay: the shortfall, the WeChat prepay and what the SDK got; one prepay per
 test('vouchers through the file chooser, the ninth limit, and the payment date', async ({ page }) => {
   const token = await dealerIn(page);
   const { id } = await storedOrder(token, 101);
-  await open(page, 'Pay', { id });
+  await openRoute(page, 'Pay', { id });
   await page.getByTestId('pay-method-2').getByRole('radio').click();
   await expect(page.getByTestId('pay-offline')).toBeVisible();
 

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
-
-const bodies = async (path: string) => (await mock.requests(path)).map((r) => r.body);
-const queries = async (path: string) => (await mock.requests(path)).map((r) => r.query);
+import { accounts, apiBase, expect, loginAsSupplier, mock, test, toast } from './support';
 
 /** The route the user sees, deepest first. */
 const focused = (page: Page) =>
@@ -17,12 +14,6 @@ const focused = (page: Page) =>
     }
     return name;
   });
-
-async function loginAsSupplier(page: Page, phone = accounts.supplier) {
-  await openFresh(page);
-  await loginWithPassword(page, phone);
-  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
-}
 
 /** The order store of the double, as it stands now. */
 const storedOrder = async (id: number) => ((await mock.state()).orders.orders as any[]).find((o) => o.id === id);
@@ -98,7 +89,7 @@ test('order tab: pages, card labels, search with history, date range and status 
   await loginAsSupplier(page);
   await page.getByTestId('tab-supplierMyOrder').click();
   await expect(page.getByTestId('order-card-0')).toBeVisible();
-  const first = await bodies('/admin/order/getAllOrders');
+  const first = await mock.bodies('/admin/order/getAllOrders');
   expect(first).toEqual([{ pageIndex: 0, pageSize: 10 }]);
 
   // The newest orders of the demo company: one of each state, newest first.
@@ -110,11 +101,11 @@ test('order tab: pages, card labels, search with history, date range and status 
 
   // The end of the list asks the next page.
   await page.getByTestId('frame-list').hover();
-  for (let i = 0; i < 6 && (await bodies('/admin/order/getAllOrders')).length < 2; i++) {
+  for (let i = 0; i < 6 && (await mock.bodies('/admin/order/getAllOrders')).length < 2; i++) {
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(300);
   }
-  expect((await bodies('/admin/order/getAllOrders'))[1]).toEqual({ pageIndex: 1, pageSize: 10 });
+  expect((await mock.bodies('/admin/order/getAllOrders'))[1]).toEqual({ pageIndex: 1, pageSize: 10 });
   await expect(page.getByTestId('order-card-19')).toBeAttached();
 
   // Search: kept oldest first, the trash removes the key.
@@ -123,7 +114,7 @@ test('order tab: pages, card labels, search with history, date range and status 
   await page.getByTestId('history-search-input').fill('10012');
   await page.getByTestId('history-search-go').click();
   await expect(page.getByTestId('order-card-0')).toContainText('10012');
-  expect((await bodies('/admin/order/getAllOrders')).at(-1)).toEqual({ pageIndex: 0, pageSize: 10, orderSn: '10012' });
+  expect((await mock.bodies('/admin/order/getAllOrders')).at(-1)).toEqual({ pageIndex: 0, pageSize: 10, orderSn: '10012' });
   await page.getByTestId('frame-search').click();
   await page.getByTestId('history-search-input').fill('SO2026');
   await page.getByTestId('history-search-go').click();
@@ -137,7 +128,7 @@ test('order tab: pages, card labels, search with history, date range and status 
   // An empty box clears the keyword: orderSn is left out again.
   await page.getByTestId('history-search-go').click();
   await expect(page.getByTestId('order-card-0')).toBeVisible();
-  expect((await bodies('/admin/order/getAllOrders')).at(-1)).toEqual({ pageIndex: 0, pageSize: 10 });
+  expect((await mock.bodies('/admin/order/getAllOrders')).at(-1)).toEqual({ pageIndex: 0, pageSize: 10 });
 
   // Filter: only the end date → no date fields; both → the two days at UTC+8, end included.
   await page.getByTestId('frame-filter').click();
@@ -146,7 +137,7 @@ test('order tab: pages, card labels, search with history, date range and status 
   await page.getByTestId('chip-approvalStatus-APPROVAL_PENDING').click();
   await page.getByText('查询').click();
   await expect(page.getByTestId('order-card-0')).toBeVisible();
-  const today = (await bodies('/admin/order/getAllOrders')).at(-1);
+  const today = (await mock.bodies('/admin/order/getAllOrders')).at(-1);
   expect(today).toEqual({ pageIndex: 0, pageSize: 10, approvalStatus: 'APPROVAL_PENDING' });
   await expect(page.getByTestId('order-action-0')).toHaveText('审核');
   await expect(page.getByTestId('order-card-3')).toBeAttached();
@@ -161,7 +152,7 @@ test('order tab: pages, card labels, search with history, date range and status 
   await sheet.getByText('确定').click();
   await page.getByText('查询').click();
   await expect(page.getByTestId('order-card-0')).toBeVisible();
-  const ranged = (await bodies('/admin/order/getAllOrders')).at(-1);
+  const ranged = (await mock.bodies('/admin/order/getAllOrders')).at(-1);
   const day = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
   expect(Object.keys(ranged)).toEqual(['pageIndex', 'pageSize', 'approvalStatus', 'createOnBefore', 'createOnAfter']);
   expect(ranged.createOnBefore.endsWith(' 00:00:00') && day(ranged.createOnBefore.slice(0, 10))).toBe(true);
@@ -170,8 +161,8 @@ test('order tab: pages, card labels, search with history, date range and status 
   // A re-focus resets the status conditions (the dates stay).
   await page.getByTestId('tab-supplierWorkBench').click();
   await page.getByTestId('tab-supplierMyOrder').click();
-  await expect.poll(async () => (await bodies('/admin/order/getAllOrders')).length).toBeGreaterThan(4);
-  const refocused = (await bodies('/admin/order/getAllOrders')).at(-1);
+  await expect.poll(async () => (await mock.bodies('/admin/order/getAllOrders')).length).toBeGreaterThan(4);
+  const refocused = (await mock.bodies('/admin/order/getAllOrders')).at(-1);
   expect(refocused.approvalStatus).toBeUndefined();
   expect(refocused.createOnAfter).toBe(ranged.createOnAfter);
   await page.getByTestId('frame-filter').click();
@@ -181,7 +172,7 @@ test('order tab: pages, card labels, search with history, date range and status 
   await expect(page.getByTestId('filter-start').getByText('开始时间')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/supplier-order-filter.png' });
   await page.getByText('查询').click();
-  await expect.poll(async () => (await bodies('/admin/order/getAllOrders')).at(-1)).toEqual({ pageIndex: 0, pageSize: 10 });
+  await expect.poll(async () => (await mock.bodies('/admin/order/getAllOrders')).at(-1)).toEqual({ pageIndex: 0, pageSize: 10 });
 
 });
 
@@ -223,7 +214,7 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   // 通过: one request even on a double tap; the reload shows the new state.
   await page.getByRole('button', { name: '通过', exact: true }).dblclick();
   await expect(toast(page)).toHaveText('操作成功');
-  expect(await bodies('/admin/order/check')).toEqual([{ isPass: true, orderId }]);
+  expect(await mock.bodies('/admin/order/check')).toEqual([{ isPass: true, orderId }]);
   await expect(page.getByRole('button', { name: '通过', exact: true })).toHaveCount(0);
   expect((await storedOrder(orderId)).approvalStatus).toBe('APPROVE');
   expect((await mock.requests('/admin/order/getOrderDetails')).length).toBeGreaterThanOrEqual(2);
@@ -242,7 +233,7 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   await page.screenshot({ path: 'e2e/artifacts/receipt-detail.png' });
   await page.getByTestId('receipt-detail-confirm').dblclick();
   await expect(toast(page)).toHaveText('操作成功');
-  expect(await queries('/admin/receipt/confirmReceipt')).toEqual([{ receiptId: String(receiptId) }]);
+  expect(await mock.queries('/admin/receipt/confirmReceipt')).toEqual([{ receiptId: String(receiptId) }]);
   expect((await storedOrder(orderId)).paymentStatus).toBe('PAID');
   await expect.poll(() => focused(page)).toBe('goodCollection');
 
@@ -297,8 +288,8 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   await page.screenshot({ path: 'e2e/artifacts/shipment-form.png' });
   await page.getByTestId('ship-submit').dblclick();
   await expect(toast(page)).toHaveText('操作成功');
-  const [express] = await bodies('/admin/order/goodsDeliver');
-  expect((await bodies('/admin/order/goodsDeliver')).length).toBe(1);
+  const [express] = await mock.bodies('/admin/order/goodsDeliver');
+  expect((await mock.bodies('/admin/order/goodsDeliver')).length).toBe(1);
   expect(express).toEqual({
     shippingWay: 'EXPRESS',
     shippingId: orderId,
@@ -355,7 +346,7 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   expect(await page.evaluate(() => [localStorage.getItem('orderData'), localStorage.getItem('addressData')])).toEqual([null, null]);
   await page.getByTestId('ship-submit').click();
   await expect(toast(page)).toHaveText('操作成功');
-  const pickupBody = (await bodies('/admin/order/goodsDeliver'))[1];
+  const pickupBody = (await mock.bodies('/admin/order/goodsDeliver'))[1];
   expect(pickupBody).toMatchObject({
     shippingWay: 'SELF_DELIVERY',
     freightCompany: '',
@@ -393,7 +384,7 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   await expect(page.getByTestId('row-company')).toContainText('中通快递');
   await page.getByTestId('ship-submit').click();
   await expect(toast(page)).toHaveText('操作成功');
-  const [kept] = await bodies('/admin/shipping/changeShippingOrder');
+  const [kept] = await mock.bodies('/admin/shipping/changeShippingOrder');
   expect(kept).toMatchObject({ shippingWay: 'EXPRESS', shippingId: notes[0].id, deliveryCorpCode: 'zhongtong', deliverySn: 'ZT2026122801', orderId: notes[0].id });
   expect(kept.shippingAdminSkuDTOS.map((l: any) => [l.skuId, l.shippingQuantity])).toEqual([[1002001, 2]]);
 
@@ -410,7 +401,7 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   await page.getByTestId('ship-number').fill('13912345678');
   await page.getByTestId('ship-submit').click();
   await expect(toast(page)).toHaveText('操作成功');
-  const freight = (await bodies('/admin/shipping/changeShippingOrder'))[1];
+  const freight = (await mock.bodies('/admin/shipping/changeShippingOrder'))[1];
   expect(freight).toMatchObject({ shippingWay: 'FREIGHT', freightCompany: '达达货运', deliveryCorp: '达达货运', deliverySn: '13912345678', phone: '13912345678', deliveryCorpCode: '' });
   expect((await storedOrder(orderId)).shipments[0]).toMatchObject({ shippingWay: 'FREIGHT', deliveryCorpCode: '', deliveryCorp: '达达货运' });
 
@@ -420,7 +411,7 @@ test('a dealer order of this run: approved, paid offline and confirmed, shipped 
   await expect(page.getByTestId('note-picked-1')).toBeVisible();
   await page.getByTestId('note-picked-1').dblclick();
   await expect(toast(page)).toHaveText('操作成功');
-  expect(await queries('/admin/shipping/confirmedOrder')).toEqual([{ shippingId: String(notes[1].id) }]);
+  expect(await mock.queries('/admin/shipping/confirmedOrder')).toEqual([{ shippingId: String(notes[1].id) }]);
   await expect(page.getByTestId('note-card-1')).toContainText('已收货');
   await expect(page.getByTestId('note-picked-1')).toHaveCount(0);
   expect((await storedOrder(orderId)).shipments[1].receiveStatus).toBe('RECEIVED');
@@ -437,7 +428,7 @@ test('驳回 a dealer order of this run with a reason', async ({ page }) => {
   await page.getByPlaceholder('请填写不通过原因').fill('库存不足，请改期');
   await page.getByTestId('reject-confirm').dblclick();
   await expect(toast(page)).toHaveText('操作成功');
-  expect(await bodies('/admin/order/check')).toEqual([{ isPass: false, orderId, reason: '库存不足，请改期' }]);
+  expect(await mock.bodies('/admin/order/check')).toEqual([{ isPass: false, orderId, reason: '库存不足，请改期' }]);
   await expect(page.getByTestId('reject-dialog')).toBeHidden();
   await expect(page.getByRole('button', { name: '不通过', exact: true })).toHaveCount(0);
   expect(await storedOrder(orderId)).toMatchObject({ approvalStatus: 'APPROVAL_REJECTED', dismissReason: '库存不足，请改期' });

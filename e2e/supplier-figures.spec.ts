@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
-
-const queries = async (path: string) => (await mock.requests(path)).map((r) => r.query);
-const bodies = async (path: string) => (await mock.requests(path)).map((r) => r.body);
-
-async function loginAsSupplier(page: Page) {
-  await openFresh(page);
-  await loginWithPassword(page, accounts.supplier);
-  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
-}
+import { expect, loginAsSupplier, mock, test, toast } from './support';
 
 /** Hovers the largest sector of the rose chart (the first row, at the right of the centre). */
 async function hoverFirstSector(page: Page) {
@@ -24,7 +15,7 @@ test('statistics cards: their queries, the rose chart with cut names and its too
   await expect(page.getByTestId('goods-sales-chart')).toContainText('棠禾羽绒被...');
   // Each answer of the workbench rebuilds the cards, so each may ask again: always its first query.
   const every = async (path: string, query: object) => {
-    const asked = await queries(path);
+    const asked = await mock.queries(path);
     expect(asked.length).toBeGreaterThan(0);
     for (const one of asked) expect(one).toEqual(query);
   };
@@ -57,11 +48,11 @@ test('statistics cards: their queries, the rose chart with cut names and its too
 
   // A start date on the amount trend: settledType first, the date, no end date.
   await page.getByTestId('revenue-switch-1').click();
-  await expect.poll(async () => (await queries('/admin/company/payAmountTrend')).length).toBe(1);
-  expect((await queries('/admin/company/payAmountTrend'))[0]).toEqual({ timeFiltering: 'WEEK' });
+  await expect.poll(async () => (await mock.queries('/admin/company/payAmountTrend')).length).toBe(1);
+  expect((await mock.queries('/admin/company/payAmountTrend'))[0]).toEqual({ timeFiltering: 'WEEK' });
   await page.getByTestId('revenue-start').click();
   await page.getByTestId('revenue-start-sheet').getByText('确定').click();
-  await expect.poll(async () => (await queries('/admin/company/payAmountTrend')).length).toBe(2);
+  await expect.poll(async () => (await mock.queries('/admin/company/payAmountTrend')).length).toBe(2);
   const withStart = (await mock.requests('/admin/company/payAmountTrend'))[1].query;
   expect(Object.keys(withStart)).toEqual(['settledType', 'timeFiltering', 'startTime']);
   expect(withStart.startTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -117,8 +108,8 @@ test('price query: default first, then a level by the kind panel', async ({ page
   await loginAsSupplier(page);
   await page.evaluate(() => (globalThis as any).__e2e.navigate('goodsQuery'));
   await expect(page.getByTestId('price-row-0')).toContainText('售价：¥');
-  expect((await bodies('/admin/goods/goodPricePage'))[0]).toEqual({ currentPage: 1, pageSize: 10, name: '', type: 'ALL', id: '0' });
-  expect((await queries('/admin/goods/goodPriceSelecter')).map((q) => q.type)).toEqual(['level', 'dealer']);
+  expect((await mock.bodies('/admin/goods/goodPricePage'))[0]).toEqual({ currentPage: 1, pageSize: 10, name: '', type: 'ALL', id: '0' });
+  expect((await mock.queries('/admin/goods/goodPriceSelecter')).map((q) => q.type)).toEqual(['level', 'dealer']);
 
   await page.getByTestId('price-query-open').click();
   await page.getByTestId('price-kind-1').click();
@@ -126,7 +117,7 @@ test('price query: default first, then a level by the kind panel', async ({ page
   await page.screenshot({ path: 'e2e/artifacts/price-query.png' });
   await page.getByTestId('price-panel-confirm').click();
   await expect(page.getByTestId('price-query-title')).toHaveText('按经销商等级查询');
-  await expect.poll(async () => (await bodies('/admin/goods/goodPricePage')).at(-1)).toEqual({
+  await expect.poll(async () => (await mock.bodies('/admin/goods/goodPricePage')).at(-1)).toEqual({
     currentPage: 1,
     pageSize: 10,
     name: '',

@@ -2,16 +2,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { accounts, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
-
-const queries = async (path: string) => (await mock.requests(path)).map((r) => r.query);
-const bodies = async (path: string) => (await mock.requests(path)).map((r) => r.body);
-
-async function loginAsSupplier(page: Page) {
-  await openFresh(page);
-  await loginWithPassword(page, accounts.supplier);
-  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
-}
+import { expect, loginAsSupplier, mock, test, toast } from './support';
 
 /** Drags a row to the left as a finger would, uncovering its button. */
 async function swipeLeft(page: Page, testID: string) {
@@ -30,18 +21,18 @@ test('goods tab: pages from 1 by shelf state, shelving by a swipe, a refusal kee
   await loginAsSupplier(page);
   await page.getByTestId('tab-supplierGoods').click();
   await expect(page.getByTestId('goods-row-0')).toContainText('棠禾蚕丝被1号');
-  expect(await bodies('/admin/goods/goodsPage')).toEqual([{ currentPage: 1, pageSize: 10, state: 'ALL', name: '' }]);
+  expect(await mock.bodies('/admin/goods/goodsPage')).toEqual([{ currentPage: 1, pageSize: 10, state: 'ALL', name: '' }]);
   await page.screenshot({ path: 'e2e/artifacts/supplier-goods.png' });
 
   await page.getByText('已上架', { exact: true }).click();
   await expect(page.getByTestId('goods-row-0')).toContainText('棠禾蚕丝被1号');
-  expect((await bodies('/admin/goods/goodsPage')).at(-1)).toEqual({ currentPage: 1, pageSize: 10, state: 'ONSALE', name: '' });
+  expect((await mock.bodies('/admin/goods/goodsPage')).at(-1)).toEqual({ currentPage: 1, pageSize: 10, state: 'ONSALE', name: '' });
 
   await swipeLeft(page, 'goods-row-0');
   await expect(page.getByTestId('goods-shelf-0')).toHaveText('下架');
   await page.getByTestId('goods-shelf-0').click();
   await expect(toast(page)).toHaveText('下架成功');
-  expect((await queries('/admin/goods/resetGoodsState')).at(-1)).toEqual({ spuId: '5001', state: '0' });
+  expect((await mock.queries('/admin/goods/resetGoodsState')).at(-1)).toEqual({ spuId: '5001', state: '0' });
   await expect(page.getByTestId('goods-shelf-0')).toHaveText('上架');
 
   // A refusal shows the server's message and the row keeps its state.
@@ -63,7 +54,7 @@ test('goods search keeps the searched text in its history on a result tap', asyn
   await page.getByPlaceholder('请输入商品名称或编码').fill('羽绒被');
   await page.getByPlaceholder('请输入商品名称或编码').press('Enter');
   await expect(page.getByTestId('search-result-0')).toHaveText('棠禾羽绒被2号');
-  expect((await bodies('/admin/goods/goodsPage')).at(-1)).toEqual({ currentPage: 1, pageSize: 10, state: 'ALL', name: '羽绒被' });
+  expect((await mock.bodies('/admin/goods/goodsPage')).at(-1)).toEqual({ currentPage: 1, pageSize: 10, state: 'ALL', name: '羽绒被' });
   await page.getByTestId('search-result-0').click();
   await expect(page.getByTestId('goods-head')).toContainText('棠禾羽绒被2号');
   expect(await page.evaluate(() => localStorage.getItem('historicaList'))).toBe('["羽绒被"]');
@@ -81,7 +72,7 @@ test('goods detail: SKU price cards, the description at its reported height, 上
 
   await page.getByTestId('goods-put-on-shelf').click();
   await expect(toast(page)).toHaveText('上架成功');
-  expect((await queries('/admin/goods/resetGoodsState')).at(-1)).toEqual({ comSpuId: '7003', state: '1' });
+  expect((await mock.queries('/admin/goods/resetGoodsState')).at(-1)).toEqual({ comSpuId: '7003', state: '1' });
 
   await page.getByText('商品详情', { exact: true }).last().click();
   const frame = page.getByTestId('goods-detail-html');
@@ -112,9 +103,9 @@ test('order prices and sellable stock of a SKU', async ({ page }) => {
   await page.getByTestId('sku-order-price-0').click();
   await expect(page.getByTestId('default-order-price')).toHaveText('281.00');
   await expect(page.getByTestId('order-price-0')).toHaveText(/一级经销商￥261.00/);
-  expect((await queries('/admin/goods/getTotalOrderPrice')).at(-1)).toEqual({ comSkuId: '9011' });
+  expect((await mock.queries('/admin/goods/getTotalOrderPrice')).at(-1)).toEqual({ comSkuId: '9011' });
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await page.getByTestId('sku-stock-0').click();
   await expect(page.getByTestId('stock-0')).toHaveText(/杭州总仓\d+可用/);
-  expect((await queries('/admin/goods/inventoryQuantity')).at(-1)).toEqual({ skuId: '8011' });
+  expect((await mock.queries('/admin/goods/inventoryQuantity')).at(-1)).toEqual({ skuId: '8011' });
 });

@@ -27,6 +27,14 @@ export const mock = {
     const all = (await (await fetch(`${apiBase}/__control/requests`)).json()) as LoggedRequest[];
     return path ? all.filter((r) => r.path === path) : all;
   },
+  /** The queries the double received on `path`, in order. */
+  async queries(path: string): Promise<Array<Record<string, string>>> {
+    return (await mock.requests(path)).map((r) => r.query);
+  },
+  /** The bodies the double received on `path`, in order. */
+  async bodies(path: string): Promise<any[]> {
+    return (await mock.requests(path)).map((r) => r.body);
+  },
   async state(): Promise<Record<string, any>> {
     return (await fetch(`${apiBase}/__control/state`)).json();
   },
@@ -70,11 +78,34 @@ export async function openFresh(page: Page) {
   await waitForApp(page);
 }
 
+/** Opens a route of the root stack directly (the end-to-end build offers this hook). */
+export const openRoute = (page: Page, name: string, params?: object) =>
+  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
+
+/** The route the app shows (the focused one of the deepest navigator) and its params. */
+export const focusedRoute = (page: Page) =>
+  page.evaluate(() => {
+    let state = (globalThis as any).__e2e.state();
+    let route = state?.routes[state.index];
+    while (route?.state) {
+      state = route.state;
+      route = state.routes[state.index ?? 0];
+    }
+    return { name: route?.name as string, params: route?.params as Record<string, unknown> | undefined };
+  });
+
 /** Logs in by password from the login screen. */
 export async function loginWithPassword(page: Page, phone: string, password = accounts.password) {
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** Logs a supplier in from a fresh app, up to its workbench tab. */
+export async function loginAsSupplier(page: Page, phone = accounts.supplier) {
+  await openFresh(page);
+  await loginWithPassword(page, phone);
+  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
 }
 
 /** The text of the visible toast. */

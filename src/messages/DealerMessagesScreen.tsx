@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/paramList';
-import { MenuList, type MenuItem } from '../core/ui/MenuList';
-import { StatusBarOnFocus } from '../core/ui/StatusBarOnFocus';
-import { Colors } from '../core/ui/Theme';
+import type { MenuItem } from '../core/ui/MenuList';
+import { MessageMenu } from './MessageMenu';
 
 const rows: MenuItem[] = [
   { url: require('../../assets/message_business.png'), name: '业务消息', navigatorTo: 'BusinessNews' },
@@ -15,18 +13,5 @@ const rows: MenuItem[] = [
 
 /** The dealer's message centre: one row per category of messages. */
 export default function DealerMessagesScreen({ navigation }: ScreenProps<'message'>) {
-  return (
-    <View style={styles.screen}>
-      <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
-      <View style={styles.card} testID="message-centre">
-        <MenuList lists={rows} imageStyle={styles.picture} />
-      </View>
-    </View>
-  );
+  return <MessageMenu navigation={navigation} rows={rows} testID="message-centre" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  card: { marginHorizontal: 10, marginTop: 10, paddingLeft: 15, paddingVertical: 5, borderRadius: 8, backgroundColor: Colors.white },
-  picture: { width: 30, height: 30 },
-});

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,9 @@ import { fetchSettled, post, postSettled, runAction } from '../core/api/request'
 import { $date, textOf } from '../core/globals/format';
 import { navigateByName, navigateFrom } from '../core/navigation/navigation';
 import { PagedListView } from '../core/paging/PagedListView';
-import { usePagedList, type PageAnswer } from '../core/paging/usePagedList';
+import { useFocusReloadedList } from '../core/paging/useFocusReloadedList';
+import type { PageAnswer } from '../core/paging/usePagedList';
+import { StatusBarOnFocus, type FocusSource } from '../core/ui/StatusBarOnFocus';
 import { Text } from '../core/ui/Text';
 import { Colors } from '../core/ui/Theme';
 import { useBusyCallback } from '../core/ui/useBusyCallback';
@@ -62,20 +63,11 @@ export function NoticeList({ config, routeKey }: { config: NoticeListConfig; rou
     },
     [path, rowsAt],
   );
-  const list = usePagedList<Notice>({
+  const { list, onLoadMore } = useFocusReloadedList<Notice>({
     load,
     isLastPage: (rows, n) => rows.length === 0 || (n === 1 && rows.length < NOTICE_PAGE_SIZE),
   });
-  const { reload, loadNext, updateRows } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      updateRows(() => []);
-      void reload();
-    }, [reload, updateRows]),
-  );
-
-  const onLoadMore = useCallback(() => void loadNext(), [loadNext]);
+  const { reload } = list;
   const onReload = useCallback(() => void reload(), [reload]);
 
   const [, open] = useBusyCallback(async (notice: Notice) => {
@@ -135,7 +127,18 @@ function NoticeCard({
   );
 }
 
+/** A screen of one list of messages under a white status bar. */
+export function NoticeListScreen({ config, navigation, route }: { config: NoticeListConfig; navigation: FocusSource; route: { key: string } }) {
+  return (
+    <View style={styles.screen}>
+      <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
+      <NoticeList config={config} routeKey={route.key} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: 10, paddingBottom: 10 },
   card: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, borderRadius: 8, backgroundColor: Colors.white },
   top: {

@@ -1,22 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/paramList';
-import { StatusBarOnFocus } from '../core/ui/StatusBarOnFocus';
-import { Colors } from '../core/ui/Theme';
-import { NoticeList } from './NoticeList';
+import { NoticeListScreen } from './NoticeList';
 import { notices } from './noticeLists';
 
 /** The notices. */
-export default function NoticesScreen({ navigation, route }: ScreenProps<'notice'>) {
-  return (
-    <View style={styles.screen}>
-      <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
-      <NoticeList config={notices} routeKey={route.key} />
-    </View>
-  );
+export default function NoticesScreen(props: ScreenProps<'notice'>) {
+  return <NoticeListScreen config={notices} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-});

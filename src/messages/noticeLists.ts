@@ -1,4 +1,4 @@
-import { idOf, NoticeCategory, type Notice } from './notice';
+import { idOf, NoticeCategory, type Notice, type NoticeCategoryNumber, type RowsAt } from './notice';
 import type { NoticeListConfig, NoticeTarget } from './NoticeList';
 
 /** A message's detail screen, by the message's id. */
@@ -12,60 +12,68 @@ function businessTarget(notice: Notice): NoticeTarget | null {
   return null;
 }
 
-const userRead = '/user/notice/read';
+interface ListOf {
+  path: string;
+  heading: string;
+  readType: NoticeCategoryNumber;
+  target: (notice: Notice) => NoticeTarget | null;
+  rowsAt?: RowsAt;
+  readPath?: string;
+}
 
-export const dealerBusinessNews: NoticeListConfig = {
+/**
+ * One list of messages. Business messages show their content and open at once
+ * (the read marking runs beside); every other kind shows its title and opens
+ * once its marking has been answered.
+ */
+function noticeList({ path, heading, readType, target, rowsAt = 'list', readPath = '/user/notice/read' }: ListOf): NoticeListConfig {
+  const business = readType === NoticeCategory.business;
+  return {
+    path,
+    rowsAt,
+    heading,
+    text: business ? (notice) => notice.content : (notice) => notice.title,
+    readPath,
+    readType,
+    opening: business ? 'atOnce' : 'afterMark',
+    target,
+  };
+}
+
+export const dealerBusinessNews = noticeList({
   path: '/user/notice/getBusinessPage',
-  rowsAt: 'list',
   heading: '业务消息',
-  text: (notice) => notice.content,
-  readPath: userRead,
   readType: NoticeCategory.business,
-  opening: 'atOnce',
   target: businessTarget,
-};
+});
 
-export const systemAnnouncements: NoticeListConfig = {
+export const systemAnnouncements = noticeList({
   path: '/user/notice/sysAnnouncementPage',
   rowsAt: 'content',
   heading: '系统公告',
-  text: (notice) => notice.title,
-  readPath: userRead,
   readType: NoticeCategory.systemAnnouncement,
-  opening: 'afterMark',
   target: detail('SystemDetail'),
-};
+});
 
-export const promotions: NoticeListConfig = {
+export const promotions = noticeList({
   path: '/user/notice/getActivityPage',
-  rowsAt: 'list',
   heading: '订货会优惠促销',
-  text: (notice) => notice.title,
-  readPath: userRead,
   readType: NoticeCategory.promotion,
-  opening: 'afterMark',
   target: detail('PromotionDetail'),
-};
+});
 
-export const notices: NoticeListConfig = {
+export const notices = noticeList({
   path: '/user/notice/getNoticePage',
-  rowsAt: 'list',
   heading: '系统公告',
-  text: (notice) => notice.title,
-  readPath: userRead,
   readType: NoticeCategory.notice,
-  opening: 'afterMark',
   target: detail('noticeDetail'),
-};
+});
 
 /** The supplier's business messages all open in the announcement detail. */
-export const supplierBusinessNews: NoticeListConfig = {
+export const supplierBusinessNews = noticeList({
   path: '/admin/notice/getBusinessPage',
-  rowsAt: 'list',
   heading: '业务消息',
-  text: (notice) => notice.content,
-  readPath: '/admin/notice/read',
   readType: NoticeCategory.business,
-  opening: 'atOnce',
+  readPath: '/admin/notice/read',
   target: detail('SystemDetail'),
-};
+});

@@ -1,8 +1,8 @@
-import { act, fireEvent } from '@testing-library/react-native';
-
-import { navigate } from '../core/navigation/navigation';
 import type { AppParamList, AppRouteName } from '../core/navigation/paramList';
-import { renderApp, screen, settle, signIn, store } from '../test/renderApp';
+import { renderApp, screen, signIn } from '../test/renderApp';
+import { go, reachListEnd } from '../test/screens';
+
+export { bodiesTo, go, queriesTo, shownTexts, wait } from '../test/screens';
 
 /** Screen-test helpers of the message and account screens. */
 
@@ -18,49 +18,11 @@ export async function openAs<K extends AppRouteName>(name: K, params?: AppParamL
   return app;
 }
 
-/** Opens another route from where the app stands. */
-export async function go<K extends AppRouteName>(name: K, params?: AppParamList[K]) {
-  await act(async () => {
-    (navigate as (n: string, p?: unknown) => void)(name, params);
-  });
-  await settle();
-  await settle();
-}
-
-/** Lets answers with a delay arrive. */
-export const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-
 /** The end event of the list with `testID`, as a scroll to its end fires it. */
-export async function reachEnd(testID: string) {
-  await fireEvent(screen.getByTestId(testID), 'endReached');
-  await settle();
-}
-
-export const queriesTo = (path: string) => store.requestsTo(path).map((r) => r.query);
-export const bodiesTo = (path: string) => store.requestsTo(path).map((r) => r.body as Record<string, unknown>);
+export const reachEnd = reachListEnd;
 
 /** How many rows whose testID starts with `prefix` are shown. */
 export const rowCount = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-\\d+$`)).length;
-
-/** Every text the screen shows (for checks that no raw value leaks). */
-export function shownTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown, inText: boolean) => {
-    if (typeof node === 'string') {
-      if (inText) texts.push(node);
-      return;
-    }
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) {
-      node.forEach((child) => walk(child, inText));
-      return;
-    }
-    const element = node as { type?: string; children?: unknown[] | null };
-    (element.children ?? []).forEach((child) => walk(child, inText || element.type === 'Text'));
-  };
-  walk(screen.toJSON(), false);
-  return texts;
-}
 
 /** The page the web view was given (the test double of the web view is a plain view holding `source`). */
 export function framedHtml(): string | undefined {

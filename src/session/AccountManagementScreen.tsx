@@ -3,10 +3,10 @@ import { useSetAtom } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetch, runAction } from '../core/api/request';
+import { runAction } from '../core/api/request';
+import { loadUserInformation } from '../core/api/userInformation';
 import type { ScreenProps } from '../core/navigation';
 import { phonText } from '../core/state/atoms';
-import type { UserInformation } from '../core/state/records';
 import { MenuList, type MenuItem } from '../core/ui/MenuList';
 import { StatusBarOnFocus } from '../core/ui/StatusBarOnFocus';
 import { Colors } from '../core/ui/Theme';
@@ -53,7 +53,7 @@ export default function AccountManagementScreen({ navigation }: ScreenProps<'Acc
       setSeconds(60);
       const request = ++asked.current;
       runAction(async () => {
-        const record = await fetch<UserInformation | null>('/user/user/getUserInformation');
+        const record = await loadUserInformation();
         if (request === asked.current) setRows(accountRows(record));
       });
     }, [setSeconds]),

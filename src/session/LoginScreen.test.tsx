@@ -137,26 +137,6 @@ describe('SMS code', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('one send per countdown; the label counts 59…1 and then idles', async () => {
-    await fill('13800000001', undefined, true);
-    const send = () => fireEvent.press(screen.getByTestId('login-send-code'));
-    await send();
-    await send(); // during the loading second
-    expect(toastTexts()).toEqual(['发送中....']);
-    await act(async () => jest.advanceTimersByTime(1000));
-    await send(); // the loading toast has closed, the count shows 59 only a second later
-    await act(async () => jest.advanceTimersByTime(500));
-    await send();
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(screen.getByText('59秒后重新获取')).toBeTruthy();
-    await send(); // during the countdown
-    await act(async () => jest.advanceTimersByTime(58_000));
-    expect(screen.getByText('1秒后重新获取')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(store.requestsTo('/sms/send')).toHaveLength(1);
-  });
-
   test('SMS login with the sent key stores the token, drops an earlier role record, and opens Tab', async () => {
     await fill('13800000003', undefined, true);
     // Records an earlier password login on this phone left behind.

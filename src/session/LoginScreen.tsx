@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,7 +14,7 @@ import {
 import { navigate } from '../core/navigation/navigation';
 import { send } from '../core/api/client';
 import { SUCCESS } from '../core/api/types';
-import { $apiGet, $apiPost, $isPhoneNumber, isSuccess } from '../core/globals';
+import { $apiPost, $isPhoneNumber, isSuccess } from '../core/globals';
 import {
   removeSaleCompany,
   removeSessionRole,
@@ -23,10 +23,10 @@ import {
   writeToken,
 } from '../core/state/session';
 import { Text, TextInput } from '../core/ui/Text';
-import { showLoading, showToast } from '../core/ui/toast';
+import { showToast } from '../core/ui/toast';
 import { useBusyCallback } from '../core/ui/useBusyCallback';
 import { storeFirstSaleCompany } from '../core/state/records';
-import { useCountdown } from './useCountdown';
+import { SmsCodeSendButton, useSmsCodeSender } from './SmsCodeSender';
 
 interface LoginResult {
   token?: string;
@@ -70,8 +70,7 @@ export default function LoginScreen() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const smsKey = useRef('');
-  const countdown = useCountdown();
+  const sms = useSmsCodeSender(phone);
 
   /** Typed secrets do not outlive the session they opened. */
   const openSide = (side: 'supplier' | 'Tab') => {
@@ -79,19 +78,6 @@ export default function LoginScreen() {
     setCode('');
     navigate(side);
   };
-
-  // Inert from the tap through the loading second and the answer; the countdown follows.
-  const [sending, sendCode] = useBusyCallback(async () => {
-    if (!$isPhoneNumber(phone)) {
-      showToast('手机号格式不正确', 2000);
-      return;
-    }
-    if (!countdown.idle) return;
-    await new Promise<void>((resolve) => showLoading('发送中....', 1000, resolve));
-    countdown.start();
-    const answer = await $apiGet<{ key?: string }>('/sms/send', { phone, type: 'verify' });
-    if (isSuccess(answer) && typeof answer.data?.key === 'string') smsKey.current = answer.data.key;
-  });
 
   const passwordLogin = async () => {
     if (!phone || !password) {
@@ -118,14 +104,13 @@ export default function LoginScreen() {
       showToast('验证码不能为空', 2000);
       return;
     }
-    const answer = await $apiPost<string>('/user/smsLogin', { phone, key: smsKey.current, code });
+    const answer = await $apiPost<string>('/user/smsLogin', { phone, key: sms.key.current, code });
     if (!isSuccess(answer)) return;
     // The role of whoever logged in before on this phone must not carry over.
     if (await completeLogin(String(answer.data ?? ''), removeSessionRole)) openSide('Tab');
   };
 
   const [loggingIn, login] = useBusyCallback(() => (smsMode ? smsLogin() : passwordLogin()));
-  const sendIdle = countdown.idle && !sending;
 
   return (
     <ImageBackground source={require('../../assets/login_bg.jpg')} style={styles.screen} resizeMode="cover">
@@ -151,18 +136,7 @@ export default function LoginScreen() {
             autoComplete="sms-otp"
             testID="login-code"
           >
-            <Pressable
-              onPress={sendCode}
-              disabled={!sendIdle}
-              accessibilityRole="button"
-              accessibilityState={{ busy: sending, disabled: !sendIdle }}
-              testID="login-send-code"
-              hitSlop={8}
-            >
-              <Text style={[styles.sideText, { color: sendIdle ? '#010BEB' : '#989898' }]}>
-                {countdown.seconds < 60 ? `${countdown.seconds}秒后重新获取` : '获取验证码'}
-              </Text>
-            </Pressable>
+            <SmsCodeSendButton sender={sms} testID="login-send-code" style={styles.sideText} />
           </InputRow>
         ) : (
           <InputRow

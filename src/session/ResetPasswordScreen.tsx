@@ -1,13 +1,13 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
 
 import { navigateFrom, type ScreenProps } from '../core/navigation';
-import { $apiGet, $apiPost, $isPhoneNumber, isSuccess } from '../core/globals';
+import { $apiPost, $isPhoneNumber, isSuccess } from '../core/globals';
 import { Text, TextInput } from '../core/ui/Text';
 import { Colors } from '../core/ui/Theme';
-import { showLoading, showToast } from '../core/ui/toast';
+import { showToast } from '../core/ui/toast';
 import { useBusyCallback } from '../core/ui/useBusyCallback';
-import { useCountdown } from './useCountdown';
+import { SmsCodeSendButton, useSmsCodeSender } from './SmsCodeSender';
 
 /** The query of the code check: both values URL-encoded, so no typed character can change the query. */
 export const smsCheckPath = (code: string, key: string) =>
@@ -27,25 +27,7 @@ export default function ResetPasswordScreen({ route }: ScreenProps<'reversePassw
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
-  const smsKey = useRef('');
-  const sendPending = useRef(false);
-  const countdown = useCountdown();
-
-  const sendCode = () => {
-    if (!$isPhoneNumber(phone)) {
-      showToast('手机号格式不正确', 2000);
-      return;
-    }
-    if (!countdown.idle || sendPending.current) return;
-    sendPending.current = true;
-    showLoading('发送中....', 1000, () => {
-      sendPending.current = false;
-      countdown.start();
-      void $apiGet<{ key?: unknown }>('/sms/send', { phone, type: 'verify' }).then((answer) => {
-        if (isSuccess(answer) && typeof answer.data?.key === 'string') smsKey.current = answer.data.key;
-      });
-    });
-  };
+  const sms = useSmsCodeSender(phone);
 
   const [checking, checkCode] = useBusyCallback(async () => {
     if (!$isPhoneNumber(phone)) {
@@ -56,7 +38,7 @@ export default function ResetPasswordScreen({ route }: ScreenProps<'reversePassw
       showToast('验证码不能为空', 2000);
       return;
     }
-    const answer = await $apiPost(smsCheckPath(code, smsKey.current));
+    const answer = await $apiPost(smsCheckPath(code, sms.key.current));
     if (isSuccess(answer)) setStep(2);
   });
 
@@ -97,11 +79,7 @@ export default function ResetPasswordScreen({ route }: ScreenProps<'reversePassw
             autoComplete="sms-otp"
             testID="reset-code"
           >
-            <Pressable onPress={sendCode} accessibilityRole="button" testID="reset-send-code" hitSlop={8}>
-              <Text style={[styles.sendText, { color: countdown.idle ? Colors.link : Colors.mutedDark }]}>
-                {countdown.idle ? '获取验证码' : `${countdown.seconds}秒后重新获取`}
-              </Text>
-            </Pressable>
+            <SmsCodeSendButton sender={sms} testID="reset-send-code" style={styles.sendText} />
           </InputRow>
         </>
       ) : (

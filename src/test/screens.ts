@@ -41,3 +41,24 @@ export async function wait(ms: number) {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
+
+/** Every text the screen shows, placeholders included, in order (for checks that no raw value leaks). */
+export function shownTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown, inText: boolean) => {
+    if (typeof node === 'string') {
+      if (inText) texts.push(node);
+      return;
+    }
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) {
+      node.forEach((child) => walk(child, inText));
+      return;
+    }
+    const element = node as { type?: string; props?: { placeholder?: unknown }; children?: unknown[] | null };
+    if (element.type === 'TextInput' && typeof element.props?.placeholder === 'string') texts.push(element.props.placeholder);
+    (element.children ?? []).forEach((child) => walk(child, inText || element.type === 'Text'));
+  };
+  walk(screen.toJSON(), false);
+  return texts;
+}

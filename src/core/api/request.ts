@@ -22,12 +22,32 @@ export class TransportFailure extends Error {
   }
 }
 
-type EndedListener = () => void;
+/**
+ * Who started a request: the scope of the action that was running when the
+ * request function was called, or null. An action's scope covers only what it
+ * runs before its first `await` (nothing carries it across one).
+ */
+export type ActionScope = object;
+let currentScope: ActionScope | null = null;
+
+/** Runs `action` with `scope` as the scope of the requests it starts before its first `await`. */
+export function inActionScope<T>(scope: ActionScope, action: () => T): T {
+  const outer = currentScope;
+  currentScope = scope;
+  try {
+    return action();
+  } finally {
+    currentScope = outer;
+  }
+}
+
+type EndedListener = (scope: ActionScope | null) => void;
 const endedListeners = new Set<EndedListener>();
 
 /**
  * Tells `listener` whenever a request ends the caller's action with "no
- * continuation", so what waits on the action (a busy button) can let go.
+ * continuation", and the scope that started it (null when it was started
+ * outside any scope), so what waits on the action (a busy button) can let go.
  * Returns the unsubscribe function.
  */
 export function onActionEnded(listener: EndedListener): () => void {
@@ -36,23 +56,23 @@ export function onActionEnded(listener: EndedListener): () => void {
 }
 
 /** A promise for "no continuation": it never settles and holds nothing once dropped. */
-function noContinuation<T>(): Promise<T> {
-  for (const listener of [...endedListeners]) listener();
+function noContinuation<T>(scope: ActionScope | null): Promise<T> {
+  for (const listener of [...endedListeners]) listener(scope);
   return new Promise<T>(() => undefined);
 }
 
 type EnvelopeRule<T> = (envelope: ApiEnvelope) => { value: T } | null;
 
-function settle<T>(outcome: Outcome, rule: EnvelopeRule<T>): Promise<T> {
+function settle<T>(outcome: Outcome, rule: EnvelopeRule<T>, scope: ActionScope | null): Promise<T> {
   switch (outcome.kind) {
     case 'envelope': {
       const result = rule(outcome.envelope);
-      return result ? Promise.resolve(result.value) : noContinuation<T>();
+      return result ? Promise.resolve(result.value) : noContinuation<T>(scope);
     }
     case 'transport':
       return Promise.reject(new TransportFailure(outcome.response));
     default:
-      return noContinuation<T>();
+      return noContinuation<T>(scope);
   }
 }
 
@@ -60,11 +80,12 @@ type Params = Record<string, unknown>;
 
 /** GET. Hands on `data` for every code; "203001" hands on the whole envelope. */
 export async function fetch<T = unknown>(path: string, params: Params = {}): Promise<T> {
+  const scope = currentScope;
   const outcome = await send({ method: 'get', url: path, params: queryParams(params) });
-  return settle(outcome, (envelope) =>
-    String(envelope.code) === ENVELOPE_FOR_FETCH
-      ? { value: envelope as T }
-      : { value: envelope.data as T },
+  return settle(
+    outcome,
+    (envelope) => (String(envelope.code) === ENVELOPE_FOR_FETCH ? { value: envelope as T } : { value: envelope.data as T }),
+    scope,
   );
 }
 
@@ -100,23 +121,29 @@ export async function post<T = unknown>(
   body: unknown = {},
   options: PostOptions = {},
 ): Promise<T | ApiEnvelope> {
+  const scope = currentScope;
   const outcome = await send({ method: 'post', url: path, data: body });
-  return settle<T | ApiEnvelope>(outcome, (envelope) => {
-    const code = String(envelope.code);
-    if (code === SUCCESS) return { value: envelope.data as T };
-    if (code === STOCK_SHORT && options.acceptStockShort) {
-      const whole = { ...envelope, code: STOCK_SHORT };
-      stockShortAnswers.add(whole);
-      return { value: whole };
-    }
-    notify(envelope.msg ?? '', 2000);
-    return null;
-  });
+  return settle<T | ApiEnvelope>(
+    outcome,
+    (envelope) => {
+      const code = String(envelope.code);
+      if (code === SUCCESS) return { value: envelope.data as T };
+      if (code === STOCK_SHORT && options.acceptStockShort) {
+        const whole = { ...envelope, code: STOCK_SHORT };
+        stockShortAnswers.add(whole);
+        return { value: whole };
+      }
+      notify(envelope.msg ?? '', 2000);
+      return null;
+    },
+    scope,
+  );
 }
 
 async function sendWithBody<T>(method: 'put' | 'delete' | 'patch', path: string, body: unknown): Promise<T> {
+  const scope = currentScope;
   const outcome = await send({ method, url: path, data: body });
-  return settle(outcome, (envelope) => ({ value: envelope.data as T }));
+  return settle(outcome, (envelope) => ({ value: envelope.data as T }), scope);
 }
 
 /** PUT; hands on `data` whatever the code, with no toast. */
@@ -151,8 +178,9 @@ export type PostSettled<T> = { ok: true; data: T } | { ok: false };
  * a failed transport. Only an expired login ends the action (the login opens).
  */
 export async function postSettled<T = unknown>(path: string, body: unknown = {}): Promise<PostSettled<T>> {
+  const scope = currentScope;
   const outcome = await send({ method: 'post', url: path, data: body });
-  if (outcome.kind === 'expired') return noContinuation<PostSettled<T>>();
+  if (outcome.kind === 'expired') return noContinuation<PostSettled<T>>(scope);
   if (outcome.kind !== 'envelope') return { ok: false };
   if (String(outcome.envelope.code) === SUCCESS) return { ok: true, data: outcome.envelope.data as T };
   notify(outcome.envelope.msg ?? '', 2000);
@@ -167,8 +195,9 @@ export async function postSettled<T = unknown>(path: string, body: unknown = {})
  * ends the action (the login opens).
  */
 export async function fetchSettled<T = unknown>(path: string, params: Params = {}): Promise<PostSettled<T>> {
+  const scope = currentScope;
   const outcome = await send({ method: 'get', url: path, params: queryParams(params) });
-  if (outcome.kind === 'expired') return noContinuation<PostSettled<T>>();
+  if (outcome.kind === 'expired') return noContinuation<PostSettled<T>>(scope);
   if (outcome.kind !== 'envelope') return { ok: false };
   return { ok: true, data: (String(outcome.envelope.code) === ENVELOPE_FOR_FETCH ? outcome.envelope : outcome.envelope.data) as T };
 }

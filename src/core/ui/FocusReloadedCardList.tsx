@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { usePagedList, type PagedListOptions } from '../paging/usePagedList';
+import { useFocusReloadedList } from '../paging/useFocusReloadedList';
+import type { PagedListOptions } from '../paging/usePagedList';
 import { EmptyView } from './EmptyView';
 import { RecordCardList, type CardRecord, type RecordCardListProps } from './RecordCardList';
 
@@ -16,17 +16,7 @@ export interface FocusReloadedCardListProps<T extends CardRecord> extends Omit<R
  * them). With no rows and no failure it shows the empty view.
  */
 export function FocusReloadedCardList<T extends CardRecord>({ paging, ...cards }: FocusReloadedCardListProps<T>) {
-  const list = usePagedList<T>(paging);
-  const { reload, loadNext, updateRows } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      updateRows(() => []);
-      void reload();
-    }, [reload, updateRows]),
-  );
-
-  const onLoadMore = useCallback(() => void loadNext(), [loadNext]);
+  const { list, onLoadMore } = useFocusReloadedList<T>(paging);
 
   return list.rows.length > 0 || list.failed ? <RecordCardList {...cards} list={list} onLoadMore={onLoadMore} /> : <EmptyView />;
 }

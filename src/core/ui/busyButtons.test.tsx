@@ -67,3 +67,45 @@ describe('request buttons while their request is out', () => {
     warn.mockRestore();
   });
 });
+
+/** Two busy buttons on one screen, each with a request of its own. */
+function TwoButtons({ awaitFirst }: { awaitFirst: boolean }) {
+  const [deleting, remove] = useBusyCallback(async () => {
+    if (awaitFirst) await Promise.resolve();
+    await post('/user/address/deleteAddressById', { id: 1 });
+  });
+  const [saving, save] = useBusyCallback(async () => {
+    await post('/user/address/saveAddress', { id: 2 });
+  });
+  return (
+    <>
+      <PillButton name="删除" onPress={remove} busy={deleting} testID="delete" />
+      <PillButton name="保存" onPress={save} busy={saving} testID="save" />
+    </>
+  );
+}
+
+describe('a request that ends with no continuation lets go of its own button', () => {
+  test('the other button stays busy until its own answer', async () => {
+    store.nextAnswer('/user/address/saveAddress', { delayMs: 300, code: '200' });
+    store.nextAnswer('/user/address/deleteAddressById', { code: '500', msg: '地址不存在' });
+    await render(<TwoButtons awaitFirst={false} />);
+    await fireEvent.press(screen.getByTestId('save'));
+    await fireEvent.press(screen.getByTestId('delete'));
+    await wait(100);
+    expect(isBusy(screen.getByTestId('delete'))).toBe(false);
+    expect(isBusy(screen.getByTestId('save'))).toBe(true);
+    await fireEvent.press(screen.getByTestId('save'));
+    await wait(300);
+    expect(isBusy(screen.getByTestId('save'))).toBe(false);
+    expect(store.requestsTo('/user/address/saveAddress')).toHaveLength(1);
+  });
+
+  test('a request started after an await still lets its button go', async () => {
+    store.nextAnswer('/user/address/deleteAddressById', { code: '500', msg: '地址不存在' });
+    await render(<TwoButtons awaitFirst />);
+    await fireEvent.press(screen.getByTestId('delete'));
+    await wait(100);
+    expect(isBusy(screen.getByTestId('delete'))).toBe(false);
+  });
+});

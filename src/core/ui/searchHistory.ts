@@ -20,3 +20,18 @@ export async function readSearchHistory(key: SearchHistoryKey): Promise<SearchHi
 
 export const writeSearchHistory = (key: SearchHistoryKey, history: SearchHistory): Promise<void> =>
   storage.setItem(key, JSON.stringify(history));
+
+const LIMIT = 10;
+
+/** The history after searching `text`: newest first, no second copy, at most ten; an empty text changes nothing. */
+export function withSearch(history: SearchHistory, text: string): SearchHistory {
+  if (text === '') return history;
+  return [text, ...history.filter((each) => each !== text)].slice(0, LIMIT);
+}
+
+/** Stores a search newest first under `key` and answers the history to show. */
+export async function saveSearch(key: SearchHistoryKey, text: string): Promise<SearchHistory> {
+  const next = withSearch(await readSearchHistory(key), text);
+  await writeSearchHistory(key, next);
+  return next;
+}

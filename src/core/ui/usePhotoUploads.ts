@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { UploadedFile } from '../api/types';
 import { uploadPicture, type UploadFlavour } from '../api/upload';
 import { showToast } from './toast';
+import { useMountedRef } from './useMountedRef';
 
 export const MAX_PHOTOS = 9;
 
@@ -27,13 +28,7 @@ export function usePhotoUploads(initial: readonly UploadedFile[] = [], { flavour
   // Decisions read these at once; the list on screen follows.
   const held = useRef(photos.length);
   const inFlight = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onFileUpload = useCallback(
     (uri: string, name: string) => {
@@ -52,7 +47,7 @@ export function usePhotoUploads(initial: readonly UploadedFile[] = [], { flavour
         setPhotos((list) => [...list, file]);
       });
     },
-    [flavour],
+    [flavour, mounted],
   );
 
   const replace = useCallback((files: readonly UploadedFile[]) => {

@@ -3,11 +3,12 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { runAction } from '../../core/api/request';
+import { loadUserInformation } from '../../core/api/userInformation';
 import type { ScreenProps } from '../../core/navigation/paramList';
+import type { UserInformation } from '../../core/state/records';
+import { ProfileRows } from '../../core/ui/ProfileRows';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Colors } from '../../core/ui/Theme';
-import { ProfileRows } from './ProfileRows';
-import { loadUserInformation, type UserInformation } from './userInformation';
 
 type Props = ScreenProps<'infomationOrder'>;
 

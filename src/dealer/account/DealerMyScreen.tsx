@@ -4,16 +4,17 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type I
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runAction } from '../../core/api/request';
+import { loadUserInformation } from '../../core/api/userInformation';
 import { formatMoney, textOf } from '../../core/globals';
 import { navigate } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
 import { readSaleCompany } from '../../core/state/session';
 import { MenuList, type MenuItem } from '../../core/ui/MenuList';
+import { avatarUri, defaultAvatar } from '../../core/ui/ProfileRows';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { loadDealerPanel, type DealerPanel } from './dealerPanel';
-import { avatarUri, defaultAvatar, loadUserInformation } from './userInformation';
 
 type Props = ScreenProps<'my'>;
 

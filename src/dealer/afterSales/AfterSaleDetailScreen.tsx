@@ -11,8 +11,8 @@ import { showToast } from '../../core/ui/toast';
 import { TopRow } from '../../core/ui/TopRow';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { ConfirmDialog } from '../orders/ConfirmDialog';
-import { loadRecord } from '../purchase/loadRecord';
-import { LoadFailedView } from '../purchase/LoadFailedView';
+import { loadRecord } from '../../core/api/loadRecord';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { detailTypeText, priceText, readInfo, stageOf, type AfterSaleInfo } from './records';
 
 type Props = ScreenProps<'afterDetail'>;

@@ -22,8 +22,8 @@ import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { usePhotoUploads } from '../../core/ui/usePhotoUploads';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
-import { loadRecord } from '../purchase/loadRecord';
-import { LoadFailedView } from '../purchase/LoadFailedView';
+import { loadRecord } from '../../core/api/loadRecord';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { priceText, readInfo, totalOf } from './records';
 
 type Props = ScreenProps<'afterSales'>;

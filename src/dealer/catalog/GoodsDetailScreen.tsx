@@ -7,18 +7,17 @@ import { $apiGet, $apiPost, isSuccess } from '../../core/globals';
 import { textOf } from '../../core/globals/format';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { saleCompanyId } from '../../core/state/session';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
-
-import { LoadFailedView } from '../purchase/LoadFailedView';
 
 import { initialSpecHostState } from './catalogAtoms';
 import { detailPickerAtom, goodsDetailAtom } from './detailAtoms';
 import { GoodsDescriptionPanel } from './GoodsDescriptionPanel';
 import { choiceText, detailPriceText, goodsDetailOf, minCountText, routeGoodsId } from './goodsDetailModel';
 import { GoodsPictureCarousel } from './GoodsPictureCarousel';
-import { SpecPicker } from './SpecPicker';
+import { HostedSpecPicker } from './SpecPicker';
 import type { Id } from './types';
 import { useSpecHost } from './useSpecHost';
 
@@ -149,18 +148,7 @@ export default function GoodsDetailScreen({ route, navigation }: ScreenProps<'Go
           </Pressable>
         </View>
       </SafeAreaView>
-      <SpecPicker
-        visible={ready && picker.visible}
-        specDatas={picker.groups}
-        tabIndex={picker.tabIndex}
-        dataIndex={picker.dataIndex}
-        detilsData={detail}
-        tabClick={specHost.tabClick}
-        reverseClick={specHost.reverseClick}
-        close={specHost.close}
-        numChange={specHost.numChange}
-        modelGoodOperation={specHost.addToCart}
-      />
+      <HostedSpecPicker host={specHost} state={picker} goods={detail} visible={ready && picker.visible} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { Colors } from '../../core/ui/Theme';
 
 import { GoodsRow } from './GoodsRow';
 import { SortBar } from './SortBar';
-import { SpecPicker } from './SpecPicker';
+import { HostedSpecPicker } from './SpecPicker';
 import type { GoodsListItem } from './types';
 import type { GoodsList } from './useGoodsList';
 
@@ -51,18 +51,7 @@ export function GoodsListCore({ list, onFilterPress, emptyView = null, testID = 
         keyExtractor={keyOf}
         renderItem={renderItem}
       />
-      <SpecPicker
-        visible={picker.visible}
-        specDatas={picker.groups}
-        tabIndex={picker.tabIndex}
-        dataIndex={picker.dataIndex}
-        detilsData={picker.goods}
-        tabClick={specHost.tabClick}
-        reverseClick={specHost.reverseClick}
-        close={specHost.close}
-        numChange={specHost.numChange}
-        modelGoodOperation={specHost.addToCart}
-      />
+      <HostedSpecPicker host={specHost} state={picker} goods={picker.goods} visible={picker.visible} />
     </View>
   );
 }

@@ -9,7 +9,9 @@ import { Colors } from '../../core/ui/Theme';
 import { textOf } from '../../core/globals/format';
 import { countText } from './goodsRowText';
 import { decreasedNum, increasedNum, minimumChipCount, skuPriceText } from './specModel';
+import type { SpecHostState } from './catalogAtoms';
 import type { PickerGoods, SkuRecord, SpecGroups } from './types';
+import type { useSpecHost } from './useSpecHost';
 
 const placeholderPicture = require('../../../assets/goods_default.png');
 
@@ -135,6 +137,34 @@ const SkuRow = memo(function SkuRow({ sku, index, unit, numChange }: SkuRowProps
     </View>
   );
 });
+
+/** The picker sheet driven by its host: the host's state fills it and the host hears every change. */
+export function HostedSpecPicker({
+  host,
+  state,
+  goods,
+  visible,
+}: {
+  host: ReturnType<typeof useSpecHost>;
+  state: SpecHostState;
+  goods: PickerGoods | null;
+  visible: boolean;
+}) {
+  return (
+    <SpecPicker
+      visible={visible}
+      specDatas={state.groups}
+      tabIndex={state.tabIndex}
+      dataIndex={state.dataIndex}
+      detilsData={goods}
+      tabClick={host.tabClick}
+      reverseClick={host.reverseClick}
+      close={host.close}
+      numChange={host.numChange}
+      modelGoodOperation={host.addToCart}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   sheet: {

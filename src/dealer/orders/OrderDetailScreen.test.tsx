@@ -1,25 +1,13 @@
 import { within } from '@testing-library/react-native';
-import type { createStore } from 'jotai';
 
 import { afterSaleList } from '../../core/state/atoms';
 import { navigationRef } from '../../core/navigation/navigation';
+import { appStore } from '../../test/appStore';
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { findOrder } from '../../../mock-server/orders';
 import { dealerOrder, go, openAs, queriesTo, wait, watchToasts } from './testing';
 
-const mockStores: ReturnType<typeof createStore>[] = [];
-jest.mock('jotai', () => {
-  const actual = jest.requireActual('jotai');
-  return {
-    ...actual,
-    createStore: () => {
-      const created = actual.createStore();
-      mockStores.push(created);
-      return created;
-    },
-  };
-});
-const appStore = () => mockStores[mockStores.length - 1];
+jest.mock('jotai', () => require('../../test/appStore').recordingJotai());
 
 const toasts = watchToasts();
 const params = () => navigationRef.getCurrentRoute()?.params;

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { loadRecord } from '../../core/api/loadRecord';
 import { goBackFrom } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
-import { loadRecord } from '../purchase/loadRecord';
-import { LoadFailedView } from '../purchase/LoadFailedView';
 import { ConfirmDialog } from './ConfirmDialog';
 import { OrderActionBar } from './OrderActionBar';
 import { OrderInfoSections, OrderShipmentCards, OrderStatusCard } from './OrderDetailParts';

@@ -4,26 +4,32 @@ import { navigationRef } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle } from '../../test/renderApp';
 import { go, openAs, stored } from './testing';
 
-const history = async () => JSON.parse((await stored('orderHistorica')) ?? 'null');
+const history = async (key = 'orderHistorica') => JSON.parse((await stored(key)) ?? 'null');
 
-test('searches are kept newest first without copies; a chip searches again', async () => {
-  const { user } = await openAs('MyOrder');
-  await go('OrderSearch');
+// Both searches of the dealer: each keeps its own history and opens its own list with the text.
+test.each([
+  ['OrderSearch', 'orderHistorica', 'MyOrder', 'keyword'],
+  ['afterSearch', 'afterHistorica', 'afterSaleManagement', 'keyWord'],
+] as const)('%s: searches are kept newest first without copies under %s; a chip searches again', async (search, key, list, param) => {
+  // Each search is opened from the list it hands its text to.
+  const { user } = await openAs(list);
+  await go(search);
   for (const text of ['床单', '被套', '床单']) {
-    await go('OrderSearch');
+    await go(search);
     await user.type(screen.getByTestId('search-box-input'), text, { submitEditing: true });
     await settle();
-    expect(currentRoute()).toBe('MyOrder');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ keyword: text });
+    expect(currentRoute()).toBe(list);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ [param]: text });
   }
-  expect(await history()).toEqual(['床单', '被套']);
+  expect(await history(key)).toEqual(['床单', '被套']);
 
-  await go('OrderSearch');
+  await go(search);
   expect(screen.getByText('被套')).toBeOnTheScreen();
   await user.press(screen.getByText('被套'));
   await settle();
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ keyword: '被套' });
-  expect(await history()).toEqual(['被套', '床单']);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ [param]: '被套' });
+  expect(await history(key)).toEqual(['被套', '床单']);
+  expect(await stored(key === 'orderHistorica' ? 'afterHistorica' : 'orderHistorica')).toBeNull();
 });
 
 test('an empty search opens the list with an empty keyword; a new installation then stores an empty history', async () => {

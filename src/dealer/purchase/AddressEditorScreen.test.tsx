@@ -6,7 +6,7 @@ import { currentRoute, screen, settle, stackRoutes, store } from '../../test/ren
 import { turnWheel } from '../../test/wheel';
 import { addressesOf } from '../../../mock-server/handlers/address';
 import { regionTree } from '../../../mock-server/fixtures/regions';
-import { bodiesTo, go, openAs, shownTexts } from './testing';
+import { bodiesTo, doubleTapSave, go, openAs, shownTexts } from './testing';
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -115,13 +115,7 @@ describe('a new address', () => {
     await user.press(screen.getByTestId('region-field'));
     await user.press(screen.getByText('确 定'));
     const before = addressesOf(store, 1).length;
-    store.nextAnswer('/user/address/saveAddress', { delayMs: 200 });
-    await fireEvent.press(screen.getByText('保存'));
-    await fireEvent.press(screen.getByText('保存'));
-    await settle();
-    expect(screen.getByRole('button', { name: '保存' }).props.accessibilityState).toMatchObject({ busy: true });
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
-    await settle();
+    await doubleTapSave('/user/address/saveAddress');
     expect(store.requestsTo('/user/address/saveAddress')).toHaveLength(1);
     expect(addressesOf(store, 1)).toHaveLength(before + 1);
     expect(currentRoute()).toBe('AddressManagement');

@@ -1,27 +1,15 @@
 import { act, waitFor, within } from '@testing-library/react-native';
-import type { createStore } from 'jotai';
 import Toast from 'react-native-toast-message';
 
 import { infoOrder } from '../../core/state/atoms';
+import { appStore } from '../../test/appStore';
 import { currentRoute, renderApp, screen, settle, signIn, store } from '../../test/renderApp';
 import { cartLinesOf, setCartLines } from '../../../mock-server/handlers/cart';
 import { catalogGoods } from '../../../mock-server/fixtures/catalog';
 import { bodiesTo, DEALER, queriesTo, shownTexts } from './testing';
 
 // The app's atom store, to read what the cart hands to the order submission.
-const mockStores: ReturnType<typeof createStore>[] = [];
-jest.mock('jotai', () => {
-  const actual = jest.requireActual('jotai');
-  return {
-    ...actual,
-    createStore: () => {
-      const created = actual.createStore();
-      mockStores.push(created);
-      return created;
-    },
-  };
-});
-const appStore = () => mockStores[mockStores.length - 1];
+jest.mock('jotai', () => require('../../test/appStore').recordingJotai());
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

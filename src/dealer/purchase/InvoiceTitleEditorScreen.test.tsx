@@ -5,7 +5,7 @@ import { goBack } from '../../core/navigation/navigation';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
 import { turnWheel } from '../../test/wheel';
 import { invoiceTitlesOf } from '../../../mock-server/handlers/invoice';
-import { bodiesTo, openAs, queriesTo } from './testing';
+import { bodiesTo, doubleTapSave, openAs, queriesTo } from './testing';
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -274,13 +274,7 @@ describe('save in flight', () => {
   test('a double tap on 保存 creates one title', async () => {
     await personalTitle();
     const before = invoiceTitlesOf(store, 1).length;
-    store.nextAnswer('/user/invoice/saveInvoice', { delayMs: 200 });
-    await fireEvent.press(screen.getByText('保存'));
-    await fireEvent.press(screen.getByText('保存'));
-    await settle();
-    expect(screen.getByRole('button', { name: '保存' }).props.accessibilityState).toMatchObject({ busy: true });
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
-    await settle();
+    await doubleTapSave('/user/invoice/saveInvoice');
     expect(store.requestsTo('/user/invoice/saveInvoice')).toHaveLength(1);
     expect(invoiceTitlesOf(store, 1)).toHaveLength(before + 1);
     expect(currentRoute()).toBe('Invoice');

@@ -1,6 +1,4 @@
 import { act, fireEvent, userEvent, within } from '@testing-library/react-native';
-import * as apiEffects from '../../core/api/effects';
-import * as toastKit from '../../core/ui/toast';
 
 import { formatDay } from '../../core/ui/dateWheel';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
@@ -9,7 +7,7 @@ import { wechatFake } from '../../platform/wechat/index.web';
 import { createOrder } from '../../../mock-server/orders';
 import { prepaysOf } from '../../../mock-server/handlers/orderSubmit';
 import { catalogGoods, priceOf } from '../../../mock-server/fixtures/catalog';
-import { go, openAs, wait } from './testing';
+import { go, openAs, wait, watchAskedToasts } from './testing';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -21,25 +19,8 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
 
-let toast: jest.SpyInstance;
-let notified: jest.SpyInstance;
-beforeEach(() => {
-  // What the screen asked to show (the kit shows a running toast again when a sheet opens or closes).
-  toast = jest.spyOn(toastKit, 'showToast');
-  // The HTTP layer's own messages (a refused post) come through its effects.
-  notified = jest.spyOn(apiEffects, 'notify');
-  wechatFake.reset();
-});
-afterEach(() => {
-  toast.mockRestore();
-  notified.mockRestore();
-});
-/** Every toast asked for, by the screen or by the HTTP layer, in order. */
-const toasts = () =>
-  [toast, notified]
-    .flatMap((spy) => spy.mock.calls.map((call, i) => ({ at: spy.mock.invocationCallOrder[i], shown: [call[0], call[1]] })))
-    .sort((a, b) => a.at - b.at)
-    .map((each) => each.shown);
+beforeEach(() => wechatFake.reset());
+const toasts = watchAskedToasts();
 
 const PAY_PATH = '/user/wechat/unified_order/order_pay';
 

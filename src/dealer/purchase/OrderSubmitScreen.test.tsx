@@ -1,50 +1,19 @@
 import { act, fireEvent, userEvent, within } from '@testing-library/react-native';
-import type { createStore } from 'jotai';
-import * as apiEffects from '../../core/api/effects';
-import * as toastKit from '../../core/ui/toast';
 
 import { infoOrder } from '../../core/state/atoms';
 import { navigationRef } from '../../core/navigation/navigation';
+import { appStore } from '../../test/appStore';
 import { currentRoute, renderApp, screen, settle, signIn, stackRoutes, store } from '../../test/renderApp';
 import { turnWheel } from '../../test/wheel';
 import { cartLinesOf, setCartLines } from '../../../mock-server/handlers/cart';
 import { catalogGoods, priceOf } from '../../../mock-server/fixtures/catalog';
 import { createOrder, findOrder, ordersState } from '../../../mock-server/orders';
-import { bodiesTo, DEALER, go, queriesTo, wait } from './testing';
+import { bodiesTo, DEALER, go, queriesTo, wait, watchAskedToasts } from './testing';
 
 // The app's atom store, to put the cart's selection in place as the cart does.
-const mockStores: ReturnType<typeof createStore>[] = [];
-jest.mock('jotai', () => {
-  const actual = jest.requireActual('jotai');
-  return {
-    ...actual,
-    createStore: () => {
-      const created = actual.createStore();
-      mockStores.push(created);
-      return created;
-    },
-  };
-});
-const appStore = () => mockStores[mockStores.length - 1];
+jest.mock('jotai', () => require('../../test/appStore').recordingJotai());
 
-let toast: jest.SpyInstance;
-let notified: jest.SpyInstance;
-beforeEach(() => {
-  // What the screen asked to show (the kit shows a running toast again when a sheet opens or closes).
-  toast = jest.spyOn(toastKit, 'showToast');
-  // The HTTP layer's own messages (a refused post) come through its effects.
-  notified = jest.spyOn(apiEffects, 'notify');
-});
-afterEach(() => {
-  toast.mockRestore();
-  notified.mockRestore();
-});
-/** Every toast asked for, by the screen or by the HTTP layer, in order. */
-const toasts = () =>
-  [toast, notified]
-    .flatMap((spy) => spy.mock.calls.map((call, i) => ({ at: spy.mock.invocationCallOrder[i], shown: [call[0], call[1]] })))
-    .sort((a, b) => a.at - b.at)
-    .map((each) => each.shown);
+const toasts = watchAskedToasts();
 
 
 /** Goods of company 101 with at least two priced SKUs. */

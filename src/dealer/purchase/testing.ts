@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 
+import * as apiEffects from '../../core/api/effects';
 import type { AppParamList, AppRouteName } from '../../core/navigation/paramList';
+import * as toastKit from '../../core/ui/toast';
 import { renderApp, screen, settle, signIn, store } from '../../test/renderApp';
 import { go, reachListEnd } from '../../test/screens';
 
-export { bodiesTo, go, queriesTo, wait } from '../../test/screens';
+export { bodiesTo, go, queriesTo, shownTexts, wait } from '../../test/screens';
 
 /** Screen-test helpers of the purchasing screens. */
 
@@ -41,27 +43,6 @@ export const addressRows = (from: number, count: number) =>
 export const nextAddressPage = (rows: unknown[]) =>
   store.nextAnswer('/user/address/getAllAddress', { code: '200', data: { content: rows } });
 
-/** Every text the screen shows, in order (for checks that no raw value leaks). */
-export function shownTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown, inText: boolean) => {
-    if (typeof node === 'string') {
-      if (inText) texts.push(node);
-      return;
-    }
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) {
-      node.forEach((child) => walk(child, inText));
-      return;
-    }
-    const element = node as { type?: string; props?: { placeholder?: unknown }; children?: unknown[] | null };
-    if (element.type === 'TextInput' && typeof element.props?.placeholder === 'string') texts.push(element.props.placeholder);
-    (element.children ?? []).forEach((child) => walk(child, inText || element.type === 'Text'));
-  };
-  walk(screen.toJSON(), false);
-  return texts;
-}
-
 /**
  * How many cards the list holds. The list is measured as a tall window over a
  * far taller content, so that it draws every card without reaching its end.
@@ -80,4 +61,41 @@ export async function pressRetry() {
   await fireEvent(screen.getByTestId('record-card-list'), 'touchStart');
   await fireEvent.press(screen.getByText('加载失败，点击重试'));
   await settle();
+}
+
+/**
+ * Taps "保存" twice while the save to `path` is held back 200 ms: the button
+ * shows busy meanwhile; then lets the answer arrive.
+ */
+export async function doubleTapSave(path: string) {
+  store.nextAnswer(path, { delayMs: 200 });
+  await fireEvent.press(screen.getByText('保存'));
+  await fireEvent.press(screen.getByText('保存'));
+  await settle();
+  expect(screen.getByRole('button', { name: '保存' }).props.accessibilityState).toMatchObject({ busy: true });
+  await act(async () => new Promise((r) => setTimeout(r, 300)));
+  await settle();
+}
+
+/**
+ * Records every toast asked for while a test runs, by the screen (the kit shows
+ * a running toast again when a sheet opens or closes, which does not count) or
+ * by the HTTP layer (a refused post), in order, as [text, duration].
+ */
+export function watchAskedToasts() {
+  let toast: jest.SpyInstance | undefined;
+  let notified: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    toast = jest.spyOn(toastKit, 'showToast');
+    notified = jest.spyOn(apiEffects, 'notify');
+  });
+  afterEach(() => {
+    toast?.mockRestore();
+    notified?.mockRestore();
+  });
+  return () =>
+    [toast, notified]
+      .flatMap((spy) => (spy ? spy.mock.calls.map((call, i) => ({ at: spy.mock.invocationCallOrder[i], shown: [call[0], call[1]] })) : []))
+      .sort((a, b) => a.at - b.at)
+      .map((each) => each.shown);
 }

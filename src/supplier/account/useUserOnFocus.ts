@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { UserInformation } from '../../core/state/records';
-import { loadUserInformation } from './userInformation';
+import { loadUserInformation } from '../../core/api/userInformation';
 
 /**
  * The signed-in user, asked afresh each time the screen gains focus. `answered`

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtom } from 'jotai';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { WheelPicker } from '../../core/ui/WheelPicker';
+import { useMountedRef } from '../../core/ui/useMountedRef';
 import { offeredCouriers, offeredWays, pickupAddress } from './frameState';
 import {
   codeName,
@@ -69,13 +70,7 @@ export default function ShipmentFormScreen({ route }: Props) {
   const [pickup, setPickup] = useAtom(pickupAddress);
   const [couriers, setCouriers] = useAtom(offeredCouriers);
   const [ways, setWays] = useAtom(offeredWays);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   /** The order or note could not be read: the form is replaced by a retry, so nothing goes out blind. */
   const [failed, setFailed] = useState(false);
@@ -110,7 +105,7 @@ export default function ShipmentFormScreen({ route }: Props) {
       setWay(order.shippingWay ?? '');
       setLines(chosen);
     }
-  }, [modify, params.orderId, params.goodsId, params.id]);
+  }, [modify, mounted, params.goodsId, params.id, params.orderId]);
 
   useEffect(() => {
     const loadOffers = async () => {
@@ -147,7 +142,7 @@ export default function ShipmentFormScreen({ route }: Props) {
         const address = readHandedAddress(handed);
         if (address && mounted.current) setPickup(address);
       })();
-    }, [setPickup]),
+    }, [mounted, setPickup]),
   );
 
   const courierNames = couriers ? couriers.map((each) => each.name) : defaultCourierNames;

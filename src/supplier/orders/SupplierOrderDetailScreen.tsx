@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { Text, TextInput } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
+import { useMountedRef } from '../../core/ui/useMountedRef';
 import {
   codeName,
   detailAction,
@@ -62,13 +63,7 @@ export default function SupplierOrderDetailScreen({ route }: Props) {
   const [shipSheet, setShipSheet] = useState(false);
   const [goodsSheet, setGoodsSheet] = useState(false);
   const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const load = useCallback(async () => {
     const answer = await $apiGet('/admin/order/getOrderDetails', { id });
@@ -76,7 +71,7 @@ export default function SupplierOrderDetailScreen({ route }: Props) {
     const read = isSuccess(answer) ? readOrderDetail(answer.data) : undefined;
     setFailed(!read);
     if (read) setOrder(read);
-  }, [id]);
+  }, [id, mounted]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,9 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type React from 'react';
 
-import { goBack, navigate } from '../../core/navigation/navigation';
+import { goBack } from '../../core/navigation/navigation';
 import type { AppParamList, AppRouteName } from '../../core/navigation/paramList';
 import { renderApp, screen, settle, signIn, store } from '../../test/renderApp';
+import { go } from '../../test/screens';
+
+export { go, queriesTo } from '../../test/screens';
 
 /** Screen-test helpers of the supplier's stock and account screens. */
 
@@ -16,14 +19,6 @@ export async function openAsSupplier<K extends AppRouteName>(name: K, params?: A
   await screen.findByTestId('tab-supplierMy');
   await go(name, params);
   return app;
-}
-
-export async function go<K extends AppRouteName>(name: K, params?: AppParamList[K]) {
-  await act(async () => {
-    (navigate as (n: string, p?: unknown) => void)(name, params);
-  });
-  await settle();
-  await settle();
 }
 
 export async function back() {
@@ -56,8 +51,6 @@ export async function typeInto(testID: string, text: string) {
   await settle();
   await settle();
 }
-
-export const queriesTo = (path: string) => store.requestsTo(path).map((r) => r.query);
 
 /** Makes the next answer of `path` a "200" page of `rows`. */
 export const nextPage = (path: string, rows: unknown[]) => store.nextAnswer(path, { code: '200', data: { content: rows } });

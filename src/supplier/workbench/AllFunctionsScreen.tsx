@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetch } from '../../core/api/request';
@@ -10,6 +10,7 @@ import { PillButton } from '../../core/ui/PillButton';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
+import { useMountedRef } from '../../core/ui/useMountedRef';
 import { FunctionGrid, readFunctionEntries, type FunctionEntry } from './FunctionGrid';
 import type { FunctionGroup } from './functionEditing';
 
@@ -21,19 +22,13 @@ export const readGroups = (data: unknown): FunctionGroup[] =>
 export default function AllFunctionsScreen({ navigation }: ScreenProps<'AllFunctions'>) {
   const [groups, setGroups] = useState<FunctionGroup[]>([]);
   const [common, setCommon] = useState<FunctionEntry[]>([]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   useFocusEffect(
     useCallback(() => {
       fetch('/admin/function/list').then((data) => mounted.current && setGroups(readGroups(data)), () => undefined);
       fetch('/admin/function/commonlyList').then((data) => mounted.current && setCommon(readFunctionEntries(data)), () => undefined);
-    }, []),
+    }, [mounted]),
   );
 
   return (

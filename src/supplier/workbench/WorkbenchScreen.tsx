@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { MenuList } from '../../core/ui/MenuList';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
+import { useMountedRef } from '../../core/ui/useMountedRef';
 import { FunctionGrid, readFunctionEntries, type FunctionEntry } from './FunctionGrid';
 import { DealerOrderRankingCard, GoodsSalesStatsCard, RevenueTrendCard } from './StatisticsCards';
 
@@ -45,13 +46,7 @@ export default function WorkbenchScreen({ navigation }: Props) {
   const [functions, setFunctions] = useState<FunctionEntry[]>([]);
   // Each answer rebuilds the statistics cards: they start again from their defaults.
   const [build, setBuild] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   useFocusEffect(
     useCallback(() => {
@@ -72,7 +67,7 @@ export default function WorkbenchScreen({ navigation }: Props) {
         },
         () => undefined,
       );
-    }, []),
+    }, [mounted]),
   );
 
   const figures: Array<[string | undefined, string]> = [
