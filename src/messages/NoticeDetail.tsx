@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fetch } from '../core/api/request';
-import { $date, textOf } from '../core/globals/format';
+import { textOf, timeText } from '../core/globals/format';
 import { Text } from '../core/ui/Text';
 import { Colors } from '../core/ui/Theme';
 import { HtmlView } from '../platform/webview';
@@ -13,8 +13,6 @@ import { attachmentsOf, noticeOf, type Notice } from './notice';
 export type NoticeDetailLook = 'stacked' | 'promotion';
 
 /** The time line of a detail; a record without a readable time shows none. */
-const timeText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? $date(value) : '');
-
 /** Loads one message once per opening; until it arrives (or when none comes) the screen stays empty. */
 function useNotice(noticeId: unknown): Notice | null {
   const [notice, setNotice] = useState<Notice | null>(null);

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchSettled, post, postSettled, runAction } from '../core/api/request';
-import { $date, textOf } from '../core/globals/format';
+import { textOf, timeText } from '../core/globals/format';
 import { navigateByName, navigateFrom } from '../core/navigation/navigation';
 import { PagedListView } from '../core/paging/PagedListView';
 import { useFocusReloadedList } from '../core/paging/useFocusReloadedList';
@@ -46,8 +46,6 @@ export const readMarkPath = (readPath: string, noticeId: string | number, type: 
   `${readPath}?noticeId=${encodeURIComponent(String(noticeId))}&type=${type}`;
 
 /** The time a card shows; a message without a readable time shows none. */
-const timeText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? $date(value) : '');
-
 /**
  * One list of messages: pages of 10 from the first page at every focus, a red
  * dot on unread cards, and the read marking when a card is opened. A page ends

@@ -5,7 +5,8 @@ import { PagedListView } from '../../core/paging/PagedListView';
 import type { PagedList } from '../../core/paging/usePagedList';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
-import { changeTypeText, signedAmount, timeText, type AccountChangeRecord } from './accountChange';
+import { timeText } from '../../core/globals/format';
+import { changeTypeText, signedAmount, type AccountChangeRecord } from './accountChange';
 
 /** Page size of the account lists. */
 export const ACCOUNT_PAGE_SIZE = 20;

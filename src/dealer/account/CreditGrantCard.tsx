@@ -6,7 +6,7 @@ import { navigate } from '../../core/navigation/navigation';
 import { PillButton } from '../../core/ui/PillButton';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
-import { timeText } from './accountChange';
+import { timeText } from '../../core/globals/format';
 import type { CreditGrant } from './credit';
 
 const stamps: Record<string, number> = {

@@ -1,4 +1,4 @@
-import { $date, formatMoney, textOf } from '../../core/globals/format';
+import { formatMoney, textOf, timeText } from '../../core/globals/format';
 import { isRecord } from '../../core/state/storage';
 
 type Id = string | number;
@@ -32,10 +32,6 @@ const typeTexts: Record<string, string> = {
 /** The shown text of a change's business type; an unknown type shows nothing. */
 export const changeTypeText = (type: unknown): string =>
   typeof type === 'string' && Object.prototype.hasOwnProperty.call(typeTexts, type) ? typeTexts[type] : '';
-
-/** A server time at UTC+8; a missing or unreadable time shows nothing. */
-export const timeText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? $date(value) : '';
 
 /** A yuan figure as a number, or NaN when it is none. */
 export function amountOf(value: unknown): number {
