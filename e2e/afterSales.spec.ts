@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { accounts, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
 
 const PICTURE = 'assets/goods_default.png';
+const PICTURE_BYTES = readFileSync(join(__dirname, '..', PICTURE));
 
 const open = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
@@ -38,11 +41,23 @@ async function pickWheel(page: Page, field: string, rows = 0) {
   await expect(wheel).toBeHidden();
 }
 
-async function addPicture(page: Page) {
+/** Picks a picture through the photo sheet and the browser's file chooser (the file given a name of its own when `name` is set). */
+async function addPicture(page: Page, name?: string) {
   await page.getByLabel('添加图片').filter({ visible: true }).last().click();
   const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
   await page.getByText('选择图片', { exact: true }).filter({ visible: true }).last().click();
-  await (await chooser).setFiles(PICTURE);
+  await (await chooser).setFiles(name ? { name, mimeType: 'image/png', buffer: PICTURE_BYTES } : PICTURE);
+}
+
+/** The page is no wider than the phone: nothing on it runs past the screen's right edge. */
+async function expectPhoneWide(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+}
+
+/** The staff opens one of the workbench's function entries by its name. */
+async function openFunction(page: Page, name: string) {
+  await page.getByTestId('tab-supplierWorkBench').click();
+  await page.getByTestId(/^function-\d+$/).filter({ hasText: name }).click();
 }
 
 /** Ends the session and signs in with the other role's account, on the same double. */
@@ -206,4 +221,68 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await expect(staff.getByTestId('refund-card-0')).toBeVisible();
   expect((await mock.requests('/admin/refund/getAllRefundPage')).slice(asked).map((r) => r.query.pageIndex)).toEqual(['0']);
 
+});
+
+test('the offline refund takes its vouchers through the file chooser, nine at most, and sends them in the order picked', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openFresh(page);
+  await loginWithPassword(page, accounts.supplier);
+  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
+  const request = (await mock.state()).afterSales.requests.find((r: any) => r.returnStatus === 'RECEIVED' && r.refundStatus === 'UN_REFUND');
+
+  // 售后单 → the received request → "退款".
+  await openFunction(page, '售后单');
+  await page.getByTestId(/^review-card-\d+$/).filter({ has: page.getByText(String(request.id), { exact: true }) }).click();
+  await expect(page.getByTestId('review-detail-refund')).toBeVisible();
+  await expectPhoneWide(page);
+  await page.getByTestId('review-detail-refund').click();
+  await expect.poll(() => focused(page)).toBe('createdRefund');
+  const sum = request.lines.reduce((s: number, l: any) => s + l.amount, 0);
+  await expect(page.getByTestId('refund-amount')).toHaveText(`¥${sum}`);
+  await expectPhoneWide(page);
+
+  // Two vouchers: each one upload of the one multipart field "file", each shown once it has answered.
+  await addPicture(page, 'voucher-a.png');
+  await expect(page.getByTestId('photo-thumbnail')).toHaveCount(1);
+  await addPicture(page, 'voucher-b.png');
+  await expect(page.getByTestId('photo-thumbnail')).toHaveCount(2);
+  expect((await mock.requests('/admin/metaFile/upload')).map((r) => r.body)).toEqual([{ file: 'file:voucher-a.png' }, { file: 'file:voucher-b.png' }]);
+  const stored = (await mock.state()).uploads.files;
+  expect(stored.map((f: any) => [f.id, f.name, f.type, f.size])).toEqual([
+    [1, 'voucher-a.png', 'image/png', PICTURE_BYTES.length],
+    [2, 'voucher-b.png', 'image/png', PICTURE_BYTES.length],
+  ]);
+  const shown = await page.getByTestId('photo-thumbnail').locator('img').evaluateAll((pictures) => pictures.map((p) => (p as HTMLImageElement).src));
+  expect(shown.map((src) => src.replace(/^.*\/__files\//, ''))).toEqual(['1', '2']);
+  await page.getByTestId('refund-remark').fill('对公转账已付');
+  await page.waitForTimeout(2200);
+  await page.screenshot({ path: 'e2e/artifacts/refund-vouchers.png' });
+
+  // Up to nine; the tenth is refused before any upload, and the add tile stays.
+  for (let held = 3; held <= 9; held += 1) {
+    await addPicture(page, `voucher-${held}.png`);
+    await expect(page.getByTestId('photo-thumbnail')).toHaveCount(held);
+  }
+  await addPicture(page, 'voucher-10.png');
+  await expect(toast(page).filter({ hasText: '只能上传9张！' }).first()).toBeVisible();
+  expect(await mock.requests('/admin/metaFile/upload')).toHaveLength(9);
+  await expect(page.getByTestId('photo-thumbnail')).toHaveCount(9);
+  await expect(page.getByLabel('添加图片')).toBeVisible();
+
+  await page.getByTestId('refund-submit').click();
+  await expect.poll(() => focused(page)).toBe('sales');
+  const [refund] = (await mock.requests('/admin/afterSale/offLineRefund')).map((r) => r.body);
+  expect(Object.keys(refund)).toEqual(['paymentDate', 'afterSaleId', 'amount', 'remarks', 'filesIds']);
+  expect(refund).toMatchObject({ afterSaleId: request.id, amount: sum, remarks: '对公转账已付', filesIds: [1, 2, 3, 4, 5, 6, 7, 8, 9] });
+  expect(refund.paymentDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+  // The refund note carries the vouchers: the newest card of 退款单, its detail shows all nine.
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect.poll(() => focused(page)).toBe('salesList');
+  await page.getByTestId('frame-back').filter({ visible: true }).click();
+  await openFunction(page, '退款单');
+  await expect(page.getByTestId('refund-card-0')).toContainText(request.afterSaleSn);
+  await page.getByTestId('refund-card-0').click();
+  await expect(page.getByTestId(/^refund-attachment-\d+$/)).toHaveCount(9);
+  await expectPhoneWide(page);
 });
