@@ -13,6 +13,7 @@ import {
   RejectReasonDialog,
   ReturnGoodsLine,
   ReturnShipmentBlock,
+  REVIEW_ADDRESS_PARAMS,
   sendApproval,
   sendRejection,
   supplierStyles,
@@ -61,7 +62,7 @@ export default function AfterSaleReviewDetailScreen({ route }: Props) {
     showToast('操作成功', 2000);
     goBackFrom(routeKey);
   });
-  const askAddress = useAddressHandOver((address) => approve(address));
+  const askAddress = useAddressHandOver((address) => approve(address), REVIEW_ADDRESS_PARAMS);
 
   const [confirming, confirmReceipt] = useBusyCallback(async () => {
     const answer = await $apiGet('/admin/return/confirmReceipt', { returnId: detail?.returnId });
