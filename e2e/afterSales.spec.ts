@@ -504,3 +504,22 @@ test('the goods choice: a warehouse from the header, ticked goods and SKU counts
   await sheet.getByText(goods[2].specs[0].specValues[1].specValue, { exact: true }).click();
   await expect(page.getByTestId('spec-sku-1-count')).toHaveText('0');
 });
+
+test('the request detail\'s rejection dialog stands on the phone\'s screen and sends its reason', async ({ page }) => {
+  await openFresh(page);
+  await loginWithPassword(page, accounts.supplier);
+  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
+  const request = (await mock.state()).afterSales.requests.find((r: any) => r.approvalStatus === 'APPROVAL_PENDING' && r.afterSaleStatus === 'CREATED');
+  await openFunction(page, '售后单');
+  await page.getByTestId(/^review-card-\d+$/).filter({ has: page.getByText(String(request.id), { exact: true }) }).getByText(`订单编码：${request.orderSn}`).click();
+  await expect.poll(() => focused(page)).toBe('sales');
+  await page.getByTestId('review-detail-reject').click();
+  const reason = page.getByTestId('reject-reason');
+  await expect(reason).toBeInViewport();
+  await expect(page.getByTestId('reject-confirm')).toBeInViewport();
+  await reason.fill('包装已拆');
+  await page.getByTestId('reject-confirm').click();
+  await expect.poll(() => focused(page)).toBe('salesList');
+  expect((await mock.requests('/admin/afterSale/examineAfterSaleFalse')).map((r) => r.body)).toEqual([{ afterSaleId: request.id, reason: '包装已拆' }]);
+  await expect(page.getByTestId(/^review-card-\d+$/).filter({ has: page.getByText(String(request.id), { exact: true }) }).getByText('审批驳回')).toBeVisible();
+});
