@@ -246,7 +246,16 @@ export default function AfterSaleGoodsScreen({ navigation }: Props) {
                 <Text style={styles.red}>￥{formatMoney(item.price)}</Text>
               </View>
               <View>
-                <PillButton name="退款" width={64} height={28} marginTop={0} fontSize={13} onPress={() => setSheetFor(item)} testID={`return-goods-${index}-open`} />
+                <PillButton
+                  name="退款"
+                  width={64}
+                  height={28}
+                  marginTop={0}
+                  fontSize={13}
+                  style={styles.outlined}
+                  onPress={() => setSheetFor(item)}
+                  testID={`return-goods-${index}-open`}
+                />
                 {badges[String(item.goodsId)] ? (
                   <View style={styles.badge} testID={`return-goods-${index}-badge`}>
                     <Text style={styles.badgeText}>{badges[String(item.goodsId)]}</Text>
@@ -261,7 +270,7 @@ export default function AfterSaleGoodsScreen({ navigation }: Props) {
         <Text style={styles.count}>
           已选：<Text style={styles.redCount}>{ticked.size}</Text> 个商品
         </Text>
-        <PillButton name="申请退货" width={120} height={40} marginTop={0} onPress={apply} testID="return-goods-apply" />
+        <PillButton name="申请退货" width={120} height={40} marginTop={0} fontSize={15} onPress={apply} testID="return-goods-apply" />
       </View>
       <WheelPicker
         visible={wheelOpen && focused}
@@ -429,6 +438,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: Colors.text },
   grey: { fontSize: 12, color: Colors.muted, marginTop: 4 },
   red: { fontSize: 14, color: Colors.danger, marginTop: 4 },
+  outlined: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.link, color: Colors.link },
   badge: { position: 'absolute', top: -8, right: -6, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: Colors.danger, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: Colors.white, fontSize: 11 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Colors.white, paddingHorizontal: 15, paddingTop: 8 },

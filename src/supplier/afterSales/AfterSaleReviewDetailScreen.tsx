@@ -13,6 +13,7 @@ import {
   RejectReasonDialog,
   ReturnGoodsLine,
   ReturnShipmentBlock,
+  REVIEW_ADDRESS_PARAMS,
   sendApproval,
   sendRejection,
   supplierStyles,
@@ -61,7 +62,7 @@ export default function AfterSaleReviewDetailScreen({ route }: Props) {
     showToast('操作成功', 2000);
     goBackFrom(routeKey);
   });
-  const askAddress = useAddressHandOver((address) => approve(address));
+  const askAddress = useAddressHandOver((address) => approve(address), REVIEW_ADDRESS_PARAMS);
 
   const [confirming, confirmReceipt] = useBusyCallback(async () => {
     const answer = await $apiGet('/admin/return/confirmReceipt', { returnId: detail?.returnId });
@@ -76,7 +77,7 @@ export default function AfterSaleReviewDetailScreen({ route }: Props) {
   const consignee = d.consigneeName ? `${textOf(d.consigneeName)}  ${textOf(d.consigneePhone)}` : '';
 
   return (
-    <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.screen} resizeMode="cover">
+    <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.screen} imageStyle={styles.background} resizeMode="cover">
       <View style={styles.status} testID="review-status">
         <Image
           source={d.approvalStatus === 'APPROVAL_REJECTED' ? require('../../../assets/sup_rejected.png') : require('../../../assets/sup_pending.png')}
@@ -197,6 +198,8 @@ function Fact({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.headerBlue },
+  // Sized by the screen, not by the picture's file (1125 wide), which would run past the phone's edge.
+  background: { width: '100%', height: '100%' },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 20 },
   statusIcon: { width: 24, height: 24, marginRight: 8, resizeMode: 'contain' },
   statusText: { color: Colors.white, fontSize: 17 },

@@ -1,21 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 
 import { textOf, timeText } from '../../core/globals';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { useStore } from 'jotai';
 import { Colors } from '../../core/ui/Theme';
-import { showToast } from '../../core/ui/toast';
-import { useBusyCallback } from '../../core/ui/useBusyCallback';
-import { FrameCard, OutlineButton, SupplierListFrame } from '../orders/SupplierListFrame';
+import { FrameCard, SupplierListFrame } from '../orders/SupplierListFrame';
 import { loadRows, reviewStatus, type Row } from './records';
-import { RejectReasonDialog, salesFrame, salesRows, sendApproval, sendRejection, useAddressHandOver, type Id } from './reviewParts';
+import { asId, REVIEW_ADDRESS_PARAMS, salesFrame, salesRows, useReviewRowActions } from './reviewParts';
 
 type Props = ScreenProps<'salesList'>;
 
 const PAGE_SIZE = 10;
-const idOf = (row: Row): Id | undefined => (typeof row.id === 'string' || typeof row.id === 'number' ? row.id : undefined);
+const idOf = (row: Row) => asId(row.id);
 
 /** The sale company's after-sales requests: reject with a reason, or approve with a return-to address. */
 export default function AfterSaleReviewListScreen({ navigation }: Props) {
@@ -27,22 +25,7 @@ export default function AfterSaleReviewListScreen({ navigation }: Props) {
   }, [store]);
   const list = usePagedList<Row>({ load, isLastPage: () => true, state: salesRows });
   const { reload, updateRows } = list;
-  const [rejecting, setRejecting] = useState<{ id: Id | undefined; open: boolean }>({ id: undefined, open: false });
-  const [reason, setReason] = useState('');
-
-  // Marks the row of the request by its id, wherever it stands when the answer arrives.
-  const mark = useCallback(
-    (id: Id | undefined, approvalStatus: string) =>
-      updateRows((rows) => rows.map((row) => (String(row.id) === String(id) ? { ...row, approvalStatus } : row))),
-    [updateRows],
-  );
-
-  const [approving, approve] = useBusyCallback(async (address: Parameters<typeof sendApproval>[1], id: Id | undefined) => {
-    if (!(await sendApproval(id, address))) return;
-    showToast('操作成功', 2000);
-    mark(id, 'APPROVE');
-  });
-  const askAddress = useAddressHandOver((address, target) => approve(address, target as Id | undefined));
+  const review = useReviewRowActions({ updateRows, afterSaleIdOf: idOf, addressParams: REVIEW_ADDRESS_PARAMS, testPrefix: 'review' });
 
   useFocusEffect(
     useCallback(() => {
@@ -50,34 +33,12 @@ export default function AfterSaleReviewListScreen({ navigation }: Props) {
     }, [reload]),
   );
 
-  const [sending, reject] = useBusyCallback(async () => {
-    const id = rejecting.id;
-    if (!(await sendRejection(id, reason))) return;
-    setRejecting({ id, open: false });
-    showToast('操作成功', 2000);
-    mark(id, 'APPROVAL_REJECTED');
-  });
-
   const renderCard = (row: Row, index: number) => (
     <FrameCard
       title={textOf(row.id)}
       statuses={[{ text: reviewStatus(row), color: Colors.black }]}
       lines={[textOf(row.deliveryCorp), `订单编码：${textOf(row.orderSn)}`, `提交时间：${timeText(row.createdOn)}`, `共${textOf(row.kindNum)}种${textOf(row.quantity)}件商品`]}
-      buttons={
-        row.approvalStatus === 'APPROVAL_PENDING' ? (
-          <>
-            <OutlineButton
-              label="拒绝"
-              onPress={() => {
-                setReason('');
-                setRejecting({ id: idOf(row), open: true });
-              }}
-              testID={`review-reject-${index}`}
-            />
-            <OutlineButton label="同意" color="#020AB2" busy={approving} onPress={() => void askAddress(idOf(row))} testID={`review-approve-${index}`} />
-          </>
-        ) : undefined
-      }
+      buttons={review.buttonsOf(row, index)}
       onPress={() => navigate('sales', { id: idOf(row) })}
       testID={`review-card-${index}`}
     />
@@ -96,14 +57,7 @@ export default function AfterSaleReviewListScreen({ navigation }: Props) {
         renderCard={renderCard}
         pages={false}
       />
-      <RejectReasonDialog
-        visible={rejecting.open}
-        reason={reason}
-        onChangeReason={setReason}
-        onCancel={() => setRejecting((r) => ({ ...r, open: false }))}
-        onConfirm={reject}
-        busy={sending}
-      />
+      {review.dialog}
     </>
   );
 }

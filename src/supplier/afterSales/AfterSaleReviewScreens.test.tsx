@@ -3,6 +3,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { afterSalesState, findRequest } from '../../../mock-server/afterSales/store';
+import { navigationRef } from '../../core/navigation';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
 import { bodiesTo, go, malformed, openAsSupplier, queriesTo, reachEnd, wait } from '../orders/testing';
 
@@ -74,6 +75,7 @@ describe('review list', () => {
     await fireEvent.press(within(cardOf(first.id)).getByText('同意'));
     await settle();
     expect(currentRoute()).toBe('AddressManagement');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1 });
     await handOver(address);
     await go('salesList');
     await wait(50);
@@ -144,6 +146,8 @@ describe('refund and return notes', () => {
     const note = afterSalesState(store).returns.find((r) => r.id === noteId)!;
     await fireEvent.press(within(card).getByText('同意'));
     await settle();
+    // The return notes open the address list without params.
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AddressManagement', params: undefined });
     await handOver(address);
     await go('returnGoods');
     await wait(50);

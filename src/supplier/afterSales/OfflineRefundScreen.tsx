@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { $apiPost, $dateLib, isSuccess } from '../../core/globals';
@@ -59,8 +59,7 @@ export default function OfflineRefundScreen({ route }: Props) {
 
   const inert = !ready || sending;
   return (
-    <View style={styles.screen}>
-      <Image source={require('../../../assets/sup_receipt_bg.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.screen} imageStyle={styles.background} resizeMode="cover">
       <View style={styles.top}>
         <Text style={styles.amount} testID="refund-amount">
           ¥{amount ?? 0}
@@ -99,12 +98,14 @@ export default function OfflineRefundScreen({ route }: Props) {
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.headerBlue },
+  // Sized by the screen, not by the picture's file (1125 wide), which would run past the phone's edge.
+  background: { width: '100%', height: '100%' },
   top: { alignItems: 'center', paddingVertical: 30 },
   amount: { color: Colors.white, fontSize: 34, fontWeight: '600' },
   amountLabel: { color: Colors.white, fontSize: 14, marginTop: 6 },

@@ -45,7 +45,7 @@ export default function RefundNoteDetailScreen({ route }: Props) {
     ['附件', ''],
   ];
   return (
-    <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.screen} resizeMode="cover">
+    <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.screen} imageStyle={styles.background} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Image source={require('../../../assets/sup_pay.png')} style={styles.icon} />
@@ -72,6 +72,8 @@ export default function RefundNoteDetailScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.headerBlue },
+  // Sized by the screen, not by the picture's file (1125 wide), which would run past the phone's edge.
+  background: { width: '100%', height: '100%' },
   content: { paddingBottom: 30 },
   top: { alignItems: 'center', paddingVertical: 24 },
   icon: { width: 40, height: 40, resizeMode: 'contain' },

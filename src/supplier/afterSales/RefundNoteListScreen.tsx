@@ -7,7 +7,7 @@ import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { Colors } from '../../core/ui/Theme';
 import { FrameCard, SupplierListFrame } from '../orders/SupplierListFrame';
 import { codeText, loadRows, type Row } from './records';
-import { refundFrame } from './reviewParts';
+import { asId, refundFrame } from './reviewParts';
 
 type Props = ScreenProps<'goodRefund'>;
 
@@ -42,7 +42,7 @@ export default function RefundNoteListScreen({ navigation }: Props) {
         `支付金额：¥${textOf(row.amount)}`,
         `支付时间：${timeText(row.refundTime)}`,
       ]}
-      onPress={() => navigate('goodRefundDetails', { id: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : undefined })}
+      onPress={() => navigate('goodRefundDetails', { id: asId(row.id) })}
       testID={`refund-card-${index}`}
     />
   );

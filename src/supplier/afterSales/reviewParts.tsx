@@ -1,20 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { atom } from 'jotai';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { $apiPost, isSuccess, textOf } from '../../core/globals';
-import { navigate } from '../../core/navigation';
+import { navigate, type RootStackParamList } from '../../core/navigation';
 import { initialPagedState, type PagedState } from '../../core/paging/usePagedList';
 import { storage, StorageKeys } from '../../core/state/storage';
 import { Overlay } from '../../core/ui/BottomSheet';
 import { Text, TextInput } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
+import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import type { FrameState } from '../orders/frameState';
+import { OutlineButton } from '../orders/SupplierListFrame';
+import type { Row } from './records';
 import { readHandedAddress, type DeliveryAddressLike } from '../orders/shipmentRequest';
 
 export type Id = string | number;
+
+/** A record's id as the server sent it, or undefined for anything that is none. */
+export const asId = (value: unknown): Id | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
 
 const frameAtom = (label: string) => {
   const a = atom<FrameState>({ mode: 'list', keyword: '' });
@@ -57,12 +63,18 @@ export async function sendApproval(afterSaleId: Id | undefined, address: Deliver
   return isSuccess(answer);
 }
 
+/** What the after-sales review opens the address list with; the list does not read it. */
+export const REVIEW_ADDRESS_PARAMS = { id: 1 } as const;
+
 /**
  * The address hand-over of an approval. `start(target)` asks the address list to pick;
  * each focus reads and removes what was handed over, and only the first focus after
  * this screen's own `start` acts on it.
  */
-export function useAddressHandOver(onAddress: (address: DeliveryAddressLike, target: unknown) => void) {
+export function useAddressHandOver(
+  onAddress: (address: DeliveryAddressLike, target: unknown) => void,
+  listParams: RootStackParamList['AddressManagement'],
+) {
   const started = useRef<{ target: unknown } | null>(null);
   const latest = useRef(onAddress);
   latest.current = onAddress;
@@ -94,8 +106,80 @@ export function useAddressHandOver(onAddress: (address: DeliveryAddressLike, tar
       return;
     }
     started.current = { target };
-    navigate('AddressManagement', { id: 1 });
-  }, []);
+    navigate('AddressManagement', listParams);
+  }, [listParams]);
+}
+
+export interface ReviewRowActionsOptions {
+  /** Changes the rows shown (the list's `updateRows`). */
+  updateRows: (change: (rows: Row[]) => Row[]) => void;
+  /** The after-sales request a row stands for, as the review requests name it. */
+  afterSaleIdOf: (row: Row) => Id | undefined;
+  /** What the address list is opened with. */
+  addressParams: RootStackParamList['AddressManagement'];
+  /** The start of the buttons' test ids. */
+  testPrefix: string;
+}
+
+/**
+ * "拒绝" and "同意" of a list's pending rows: the rejection with its reason
+ * dialog, the approval through the address hand-over, and on success the row
+ * marked by its `id`, wherever it stands when the answer arrives.
+ */
+export function useReviewRowActions({ updateRows, afterSaleIdOf, addressParams, testPrefix }: ReviewRowActionsOptions) {
+  const [rejecting, setRejecting] = useState<{ row: Row | null; open: boolean }>({ row: null, open: false });
+  const [reason, setReason] = useState('');
+
+  const mark = useCallback(
+    (marked: Row, approvalStatus: string) =>
+      updateRows((rows) => rows.map((row) => (String(row.id) === String(marked.id) ? { ...row, approvalStatus } : row))),
+    [updateRows],
+  );
+
+  const [approving, approve] = useBusyCallback(async (address: DeliveryAddressLike, row: Row) => {
+    if (!(await sendApproval(afterSaleIdOf(row), address))) return;
+    showToast('操作成功', 2000);
+    mark(row, 'APPROVE');
+  });
+  const askAddress = useAddressHandOver((address, target) => approve(address, target as Row), addressParams);
+
+  const [sending, reject] = useBusyCallback(async () => {
+    const row = rejecting.row;
+    if (!row) return;
+    if (!(await sendRejection(afterSaleIdOf(row), reason))) return;
+    setRejecting({ row, open: false });
+    showToast('操作成功', 2000);
+    mark(row, 'APPROVAL_REJECTED');
+  });
+
+  /** The buttons of a row still waiting for review; none for any other row. */
+  const buttonsOf = (row: Row, index: number) =>
+    row.approvalStatus === 'APPROVAL_PENDING' ? (
+      <>
+        <OutlineButton
+          label="拒绝"
+          onPress={() => {
+            setReason('');
+            setRejecting({ row, open: true });
+          }}
+          testID={`${testPrefix}-reject-${index}`}
+        />
+        <OutlineButton label="同意" color="#020AB2" busy={approving} onPress={() => void askAddress(row)} testID={`${testPrefix}-approve-${index}`} />
+      </>
+    ) : undefined;
+
+  const dialog = (
+    <RejectReasonDialog
+      visible={rejecting.open}
+      reason={reason}
+      onChangeReason={setReason}
+      onCancel={() => setRejecting((r) => ({ ...r, open: false }))}
+      onConfirm={reject}
+      busy={sending}
+    />
+  );
+
+  return { buttonsOf, dialog };
 }
 
 export interface RejectReasonDialogProps {
