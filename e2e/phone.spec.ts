@@ -33,3 +33,23 @@ test('phone layout on the web: no status-bar band where there is no inset, tab b
   await page.screenshot({ path: 'e2e/artifacts/phone-toast-over-sheet.png' });
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
+
+test('nothing runs past the phone\'s edge: the login screen and every tab of both sides', async ({ page }) => {
+  const width = () => page.evaluate(() => document.documentElement.scrollWidth);
+  await openFresh(page);
+  expect(await width(), 'login').toBeLessThanOrEqual(390);
+  await loginWithPassword(page, accounts.both);
+  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
+  for (const tab of ['supplierWorkBench', 'supplierMyOrder', 'supplierGoods', 'supplierMessage', 'supplierMy']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.waitForTimeout(300);
+    expect(await width(), tab).toBeLessThanOrEqual(390);
+  }
+  await page.evaluate(() => (globalThis as any).__e2e.navigate('Tab'));
+  await expect(page.getByTestId('tab-page')).toBeVisible();
+  for (const tab of ['page', 'Goods', 'shippingCart', 'my']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.waitForTimeout(300);
+    expect(await width(), tab).toBeLessThanOrEqual(390);
+  }
+});

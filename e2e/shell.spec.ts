@@ -238,6 +238,8 @@ test('every route opens its own screen with its header kind and title', async ({
     await open(page, name, params);
     await expect.poll(() => focusedRoute(page), { message: name }).toBe(name);
     await expect.poll(() => screenShows(page, shows[name]), { message: `${name} shows "${shows[name]}"` }).toBe(true);
+    // Nothing on the screen runs past the phone's edge.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), `${name} fits the phone's width`).toBeLessThanOrEqual(390);
     const shown = await header(page);
     if (kind === 'hidden') {
       expect(shown, `${name} draws no header`).toBeNull();

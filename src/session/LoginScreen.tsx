@@ -113,7 +113,7 @@ export default function LoginScreen() {
   const [loggingIn, login] = useBusyCallback(() => (smsMode ? smsLogin() : passwordLogin()));
 
   return (
-    <ImageBackground source={require('../../assets/login_bg.jpg')} style={styles.screen} resizeMode="cover">
+    <ImageBackground source={require('../../assets/login_bg.jpg')} style={styles.screen} imageStyle={styles.screenPicture} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
 
@@ -197,6 +197,8 @@ function InputRow({
 }
 
 const styles = StyleSheet.create({
+  // Sized by the screen, not by the picture's file, which would run past the phone's edge.
+  screenPicture: { width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: '#020BC1' },
   content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 100, paddingBottom: 40 },
   logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 60 },

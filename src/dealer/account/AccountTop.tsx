@@ -66,7 +66,8 @@ export function CompanyRow({ summary }: { summary: SummaryState }) {
 
 const styles = StyleSheet.create({
   top: { paddingBottom: 12, backgroundColor: ACCOUNT_BLUE },
-  topPicture: { resizeMode: 'cover' },
+  // Sized by the band, not by the picture's file, which would run past the phone's edge.
+  topPicture: { resizeMode: 'cover', width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   side: { width: 60, paddingLeft: 5 },
   back: { width: 12, height: 20 },

@@ -27,7 +27,7 @@ export function HomeBannerCarousel({ bannerData = [] }: { bannerData?: readonly 
   const [banners] = useState(bannerData);
   return (
     <View style={styles.bannerSection}>
-      <ImageBackground source={require('../../../assets/homeBannerBg.png')} style={styles.bannerBand} resizeMode="cover" />
+      <ImageBackground source={require('../../../assets/homeBannerBg.png')} style={styles.bannerBand} imageStyle={styles.bannerBandPicture} resizeMode="cover" />
       <View style={styles.bannerCarousel}>
         <PictureCarousel
           data={banners}
@@ -297,6 +297,8 @@ export function FloatingButtons({ logoOpacity }: { logoOpacity: React.RefObject<
 
 const styles = StyleSheet.create({
   bannerSection: { height: 190 },
+  // Sized by the band, not by the picture's file, which would run past the phone's edge.
+  bannerBandPicture: { width: '100%', height: '100%' },
   bannerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, backgroundColor: Theme.THEME_COLOR },
   bannerCarousel: { position: 'absolute', top: 10, left: 14 },
   bannerPicture: { height: 180, borderRadius: 5 },

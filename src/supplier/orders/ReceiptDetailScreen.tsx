@@ -62,7 +62,7 @@ export default function ReceiptDetailScreen({ route }: Props) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
-      <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.top} resizeMode="cover">
+      <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.top} imageStyle={styles.topPicture} resizeMode="cover">
         <Image source={require('../../../assets/sup_receipt_icon.png')} style={styles.icon} />
         <Text style={styles.status}>{codeName(shown?.payStatus)}</Text>
       </ImageBackground>
@@ -96,6 +96,8 @@ export default function ReceiptDetailScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  // Sized by the band, not by the picture's file, which would run past the phone's edge.
+  topPicture: { width: '100%', height: '100%' },
   top: { height: 150, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 44, height: 44 },
   status: { marginTop: 10, fontSize: 18, color: Colors.white, fontWeight: '600' },

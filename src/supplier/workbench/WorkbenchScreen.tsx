@@ -81,7 +81,7 @@ export default function WorkbenchScreen({ navigation }: Props) {
       <StatusBarOnFocus navigation={navigation} backgroundColor={Theme.THEME_COLOR} barStyle="light-content" />
       <View style={[styles.strip, { height: insets.top }]} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ImageBackground source={require('../../../assets/sup_workbench_banner.png')} style={styles.banner} resizeMode="cover">
+        <ImageBackground source={require('../../../assets/sup_workbench_banner.png')} style={styles.banner} imageStyle={styles.bannerPicture} resizeMode="cover">
           <Text style={styles.hello} testID="panel-name">
             Hi，{panel.name ?? ''}
           </Text>
@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   strip: { backgroundColor: Theme.THEME_COLOR },
   scroll: { paddingBottom: 20 },
+  // Sized by the banner, not by the picture's file, which would run past the phone's edge.
+  bannerPicture: { width: '100%', height: '100%' },
   banner: { height: 210, paddingHorizontal: 20, paddingTop: 20, backgroundColor: '#0510FC' },
   hello: { fontSize: 22, color: Colors.white, fontWeight: '600' },
   code: { marginTop: 6, fontSize: 13, color: Colors.white },
