@@ -1,13 +1,9 @@
 // Installs Expo's runtime globals; on the web the bundle's `import.meta` (jotai's
 // store reads it on every atom write) needs its registry.
 import 'expo';
-import { AppRegistry } from 'react-native';
 
-import { appRecord } from './src/app/appRecord';
-import AppRoot from './src/app/AppRoot';
-import { startWeb } from './src/app/startWeb';
+import { startApp } from './src/app/startApp';
 
-AppRegistry.registerComponent(appRecord.name, () => AppRoot);
-
-// In the browser (not in the build's server render, which has no document).
-if (typeof document !== 'undefined') startWeb(appRecord.name);
+// Registers the root component "marvoApp" (devices start it themselves); the web
+// build also starts it in the page.
+startApp();

@@ -7,14 +7,17 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// A module runs when it is first used, not when the bundle starts; import syntax kept
-// for the exporter's tree shaking (switched on for web builds in scripts/build-web.sh).
+// Import syntax kept for the exporter's tree shaking (switched on for web builds in
+// scripts/build-web.sh). On devices a module runs when it is first used (inline requires).
+// The web build runs a module when it is first required, as imports do: its start-up
+// (src/app/startApp.web.ts) loads the modules in steps, each its own task, before it
+// hydrates, instead of running them one by one inside the first render.
 const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = getTransformOptions ? await getTransformOptions(...args) : {};
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = getTransformOptions ? await getTransformOptions(entryPoints, options, ...rest) : {};
   return {
-    ...options,
-    transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true },
+    ...base,
+    transform: { ...base.transform, experimentalImportSupport: true, inlineRequires: options.platform !== 'web' },
   };
 };
 

@@ -7,6 +7,9 @@
  *   - the median time from navigation to the painted login screen in headless Chromium;
  *   - the Android Hermes bundle size;
  *   - the render benchmarks under bench/*.bench.tsx.
+ * `npm run bench -- --lighthouse` prints the web JS and Lighthouse figures only;
+ * LIGHTHOUSE_RUNS sets the runs per serving (default 3), and BENCH_WEB=DIR measures an
+ * existing build (of scripts/build-web.sh, API at port 4210) instead of building one.
  */
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,7 +20,9 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
-const webDir = path.join(out, 'web');
+const webDir = process.env.BENCH_WEB ? path.resolve(process.env.BENCH_WEB) : path.join(out, 'web');
+const lighthouseOnly = process.argv.includes('--lighthouse');
+const lighthouseRunCount = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const apiPort = 4210;
 const webPort = 8281;
 
@@ -165,7 +170,7 @@ async function lighthouseRuns(runs: number): Promise<LighthouseFigures[]> {
 async function reportLighthouse(compress: boolean) {
   const label = compress ? 'compressed' : 'uncompressed';
   try {
-    const runs = await serve(compress, () => lighthouseRuns(3));
+    const runs = await serve(compress, () => lighthouseRuns(lighthouseRunCount));
     console.log(
       `Lighthouse, login screen, served ${label} (median of ${runs.length}): performance ${median(runs.map((r) => r.score))}, ` +
         `LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(2)} s, TBT ${median(runs.map((r) => r.tbt)).toFixed(0)} ms` +
@@ -177,14 +182,18 @@ async function reportLighthouse(compress: boolean) {
 }
 
 async function main() {
-  fs.rmSync(out, { recursive: true, force: true });
+  if (!process.env.BENCH_WEB) {
+    fs.rmSync(out, { recursive: true, force: true });
+    fs.mkdirSync(out, { recursive: true });
+    console.log('Building the web app (scripts/build-web.sh)…');
+    buildWeb();
+  }
   fs.mkdirSync(out, { recursive: true });
-  console.log('Building the web app (scripts/build-web.sh)…');
-  buildWeb();
   reportWebJs();
 
   await reportLighthouse(true);
   await reportLighthouse(false);
+  if (lighthouseOnly) return;
 
   const times = await serve(true, timeToLogin);
   console.log(

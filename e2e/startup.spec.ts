@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { accounts, expect, loginWithPassword, mock, openFresh, test, waitForApp } from './support';
 
+/** The first bundle's script files (the build splits it into a few, loaded in order). */
 const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const appChunk = /\/_expo\/static\/js\/web\/routeTable-[0-9a-f]+\.js$/;
 
@@ -41,10 +42,10 @@ test('the login screen paints from the page itself, before the app code has run,
 test('the screens behind the login arrive in their own chunk when first opened: the cart tab and the filter', async ({ page, request }) => {
   const asked = scriptsAsked(page);
   await openFresh(page);
-  // The login screen runs on the main bundle alone.
+  // The login screen runs on the first bundle alone.
   expect(asked.filter((p) => appChunk.test(p))).toEqual([]);
-  const main = asked.find((p) => mainBundle.test(p))!;
-  expect(main).toBeTruthy();
+  const main = asked.filter((p) => mainBundle.test(p));
+  expect(main.length).toBeGreaterThan(0);
 
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('tab-page')).toBeVisible();
@@ -53,7 +54,7 @@ test('the screens behind the login arrive in their own chunk when first opened: 
 
   // Their code is in that chunk and not on the login path (the bundles write
   // Chinese text as \u escapes).
-  const mainText = await (await request.get(main)).text();
+  const mainText = (await Promise.all(main.map(async (p) => (await request.get(p)).text()))).join('\n');
   const chunkText = await (await request.get(chunk!)).text();
   const escaped = (text: string) => text.replace(/[^ -~]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
   for (const mark of ['cart-total', escaped('价格区间')]) {

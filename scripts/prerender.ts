@@ -6,7 +6,8 @@
  * its styles to HTML in Node, and rewrites OUTDIR/index.html:
  *   - the styles and React's <link rel=preload> hints go into <head>, the markup into #root;
  *   - the bundle's <script> tags become a loader that adds them after the page's `load`
- *     event, so the pre-rendered screen paints without waiting for the app's code.
+ *     event and its first paint, so the pre-rendered screen paints without waiting for
+ *     (or competing with) the app's code.
  * Runs on every build, so the page can never lag behind the login screen's code.
  */
 import { execFileSync } from 'node:child_process';
@@ -62,9 +63,17 @@ export function writePage(page: string, screen: { html: string; css: string }): 
   });
   if (scripts.length === 0) throw new Error('index.html names no bundle script');
   if (!out.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
+  // After `load` and once the browser reports the screen's first paint, so the app's code
+  // never competes with it (a hidden page paints nothing: there, and where a browser cannot
+  // tell, at `load`; a paint that is not reported within a second waits no longer).
   const loader =
-    `<script>addEventListener('load',function(){${JSON.stringify(scripts)}.forEach(function(src){` +
-    `var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})})</script>`;
+    `<script>addEventListener('load',function(){var added=false;function add(){if(added)return;added=true;` +
+    `${JSON.stringify(scripts)}.forEach(function(src){` +
+    `var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}` +
+    `var P=window.PerformanceObserver;` +
+    `if(document.visibilityState==='hidden'||!P||(P.supportedEntryTypes||[]).indexOf('paint')<0)return add();` +
+    `new P(function(list,observer){if(list.getEntriesByName('first-contentful-paint').length){observer.disconnect();add()}})` +
+    `.observe({type:'paint',buffered:true});setTimeout(add,1000)})</script>`;
   out = out.replace('</head>', `${hints}${screen.css}</head>`);
   out = out.replace('<div id="root"></div>', `<div id="root">${body}</div>`);
   out = out.replace('</body>', `${loader}</body>`);
