@@ -2,24 +2,14 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, test, toast } from './support';
+import { accounts, apiBase, expect, focusedRoute, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
 
 const PICTURE = 'assets/goods_default.png';
 const PICTURE_BYTES = readFileSync(join(__dirname, '..', PICTURE));
 
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
+const open = openRoute;
 
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    let state = (globalThis as any).__e2e.state();
-    let route = state.routes[state.index];
-    while (route.state) {
-      state = route.state;
-      route = state.routes[state.index ?? 0];
-    }
-    return route.name as string;
-  });
+const focused = async (page: Page) => (await focusedRoute(page)).name;
 
 /** Opens the request's detail afresh (an open detail keeps its first load). */
 async function openDetail(page: Page, afterSaleId: number) {

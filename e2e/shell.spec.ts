@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, loginWithPassword, mock, openFresh, test } from './support';
+import { accounts, expect, focusedRoute, loginWithPassword, mock, openFresh, openRoute, test } from './support';
 
 type Kind = 'hidden' | 'plain' | 'centred' | 'blue' | 'white' | 'paid';
 
@@ -179,19 +179,9 @@ const screenShows = (page: Page, text: string) =>
     text,
   );
 
-const open = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (globalThis as any).__e2e.navigate(n, p), [name, params] as const);
+const open = openRoute;
 
-const focusedRoute = (page: Page) =>
-  page.evaluate(() => {
-    let state = (globalThis as any).__e2e.state();
-    let route = state.routes[state.index];
-    while (route.state) {
-      state = route.state;
-      route = state.routes[state.index ?? 0];
-    }
-    return route.name as string;
-  });
+const focusedName = async (page: Page) => (await focusedRoute(page)).name;
 
 const stack = (page: Page) => page.evaluate(() => (globalThis as any).__e2e.state().routes.map((r: any) => r.name));
 
@@ -236,7 +226,7 @@ test('every route opens its own screen with its header kind and title', async ({
   await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
   for (const [name, kind, title, params] of routes) {
     await open(page, name, params);
-    await expect.poll(() => focusedRoute(page), { message: name }).toBe(name);
+    await expect.poll(() => focusedName(page), { message: name }).toBe(name);
     await expect.poll(() => screenShows(page, shows[name]), { message: `${name} shows "${shows[name]}"` }).toBe(true);
     // Nothing on the screen runs past the phone's edge.
     expect(await page.evaluate(() => document.documentElement.scrollWidth), `${name} fits the phone's width`).toBeLessThanOrEqual(390);
@@ -318,13 +308,13 @@ test('header buttons do what they say', async ({ page }) => {
   // A2: the order detail's back arrow opens the order list (pushed when none is open).
   await open(page, 'DetaileOrder', { info: { id: 9 } });
   await page.getByTestId('header-back').filter({ visible: true }).click();
-  await expect.poll(() => focusedRoute(page)).toBe('MyOrder');
+  await expect.poll(() => focusedName(page)).toBe('MyOrder');
   expect(await stack(page)).toEqual(['login', 'supplier', 'DetaileOrder', 'MyOrder']);
 
   // A4: the address list's link opens the editor titled "添加新地址" without "删除".
   await open(page, 'AddressManagement');
   await page.getByText('添加新地址').filter({ visible: true }).click();
-  await expect.poll(() => focusedRoute(page)).toBe('AddressEditor');
+  await expect.poll(() => focusedName(page)).toBe('AddressEditor');
   await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('添加新地址');
   await expect(page.getByText('删除', { exact: true }).filter({ visible: true })).toHaveCount(0);
 
@@ -334,20 +324,20 @@ test('header buttons do what they say', async ({ page }) => {
   await mock.next('/user/invoice/deleteInvoice', { code: '500', msg: '删除失败' });
   await page.getByText('删除', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('toast')).toHaveText('删除失败');
-  expect(await focusedRoute(page)).toBe('InvoiveEditor');
+  expect(await focusedName(page)).toBe('InvoiveEditor');
   await mock.next('/user/invoice/deleteInvoice', { code: '200', msg: '' });
   await page.getByText('删除', { exact: true }).filter({ visible: true }).click();
-  await expect.poll(() => focusedRoute(page)).toBe('Invoice');
+  await expect.poll(() => focusedName(page)).toBe('Invoice');
   const deletes = await mock.requests('/user/invoice/deleteInvoice');
   expect(deletes.map((r) => [r.query.id, r.body])).toEqual([['5', {}], ['5', {}]]);
 
   // A7: the after-sales pictures open search and add.
   await open(page, 'afterSaleManagement');
   await page.getByTestId('header-picture-first').filter({ visible: true }).click();
-  await expect.poll(() => focusedRoute(page)).toBe('afterSearch');
+  await expect.poll(() => focusedName(page)).toBe('afterSearch');
   await open(page, 'afterSaleManagement');
   await page.getByTestId('header-picture-second').filter({ visible: true }).click();
-  await expect.poll(() => focusedRoute(page)).toBe('addAfter');
+  await expect.poll(() => focusedName(page)).toBe('addAfter');
 
   // A8 and A9: the header opens the screen's sheet through the shared flag.
   await page.getByText('选择仓库').filter({ visible: true }).click();
@@ -364,12 +354,12 @@ test('header buttons do what they say', async ({ page }) => {
   const before = await stack(page);
   await open(page, 'GoodsCategory');
   expect(await stack(page)).toEqual(before);
-  expect(await focusedRoute(page)).toBe('addAfter');
+  expect(await focusedName(page)).toBe('addAfter');
 
   // A screen under a hidden header draws its own top row; its back control leaves it.
   await open(page, 'goodInvoice');
   await expect(page.getByTestId('frame-top-row').filter({ visible: true })).toContainText('退货单');
   await page.screenshot({ path: 'e2e/artifacts/hidden-header-top-row.png' });
   await page.getByTestId('frame-back').filter({ visible: true }).click();
-  await expect.poll(() => focusedRoute(page)).toBe('addAfter');
+  await expect.poll(() => focusedName(page)).toBe('addAfter');
 });
