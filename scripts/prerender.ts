@@ -63,16 +63,18 @@ export function writePage(page: string, screen: { html: string; css: string }): 
   });
   if (scripts.length === 0) throw new Error('index.html names no bundle script');
   if (!out.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
-  // After `load` and once the browser reports the screen's first paint, so the app's code
-  // never competes with it (a hidden page paints nothing: there, and where a browser cannot
-  // tell, at `load`; a paint that is not reported within a second waits no longer).
+  // After `load` and once the browser reports the screen's first paint, and then after the
+  // next frame (the one that draws the pictures `load` waited for), so the app's code never
+  // competes with the screen's paints (a hidden page paints nothing: there, and where a
+  // browser cannot tell, at `load`; a paint that is not reported within a second waits no longer).
   const loader =
     `<script>addEventListener('load',function(){var added=false;function add(){if(added)return;added=true;` +
     `${JSON.stringify(scripts)}.forEach(function(src){` +
     `var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}` +
     `var P=window.PerformanceObserver;` +
     `if(document.visibilityState==='hidden'||!P||(P.supportedEntryTypes||[]).indexOf('paint')<0)return add();` +
-    `new P(function(list,observer){if(list.getEntriesByName('first-contentful-paint').length){observer.disconnect();add()}})` +
+    `new P(function(list,observer){if(list.getEntriesByName('first-contentful-paint').length){observer.disconnect();` +
+    `requestAnimationFrame(function(){setTimeout(add,0)})}})` +
     `.observe({type:'paint',buffered:true});setTimeout(add,1000)})</script>`;
   out = out.replace('</head>', `${hints}${screen.css}</head>`);
   out = out.replace('<div id="root"></div>', `<div id="root">${body}</div>`);
