@@ -1,18 +1,38 @@
 // Renders every SVG in ./svg to assets/<name>.png (login_bg: .jpg) (3x, design-sized ones 1x) with a transparent background.
 // Usage: node scripts/draw-assets/render.mjs [name ...]
-import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
+import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import pngjs from 'pngjs';
 
 const SCALE = 3;
 // Pictures drawn at 750-wide design size are already sharp at 1x.
 const designSized = new Set(['login_bg', 'banner', 'addressBg', 'couponsBack', 'login_button_bg', 'account_top_bg', 'account_card_bg']);
 // Opaque pictures ship as JPEG: the full-screen ones for their bytes, goods2 as the screens name it.
 const asJpeg = new Set(['login_bg', 'goods2']);
+// Pictures whose colour changes only from left to right: each column takes the colour of its
+// middle row, which drops the renderer's dithering, so the file shrinks to a few KB
+// (login_button_bg: 29 KB → 4.5 KB; it is on the login screen's first paint).
+const leftToRight = new Set(['login_button_bg']);
 const here = dirname(fileURLToPath(import.meta.url));
 const svgDir = join(here, 'svg');
 const outDir = join(here, '..', '..', 'assets');
+
+/** Gives every opaque pixel of a column the colour of the column's middle row. */
+function flattenColumns(path) {
+  const picture = pngjs.PNG.sync.read(readFileSync(path));
+  const { width, height, data } = picture;
+  const middle = Math.floor(height / 2);
+  for (let x = 0; x < width; x += 1) {
+    const m = (middle * width + x) * 4;
+    for (let y = 0; y < height; y += 1) {
+      const i = (y * width + x) * 4;
+      if (data[i + 3] === 255) data.set(data.subarray(m, m + 3), i);
+    }
+  }
+  writeFileSync(path, pngjs.PNG.sync.write(picture, { deflateLevel: 9, filterType: 2 }));
+}
 
 function logicalSize(svg, file) {
   const root = svg.match(/<svg\b[^>]*>/);
@@ -53,6 +73,7 @@ try {
     const out = join(outDir, `${basename(file, '.svg')}.${jpeg ? 'jpg' : 'png'}`);
     const clip = { x: 0, y: 0, width, height };
     await page.screenshot(jpeg ? { path: out, type: 'jpeg', quality: 80, clip } : { path: out, omitBackground: true, clip });
+    if (leftToRight.has(basename(file, '.svg'))) flattenColumns(out);
     console.log(`${basename(out)}  ${width * scale}x${height * scale}`);
   }
 } finally {
