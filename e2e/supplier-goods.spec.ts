@@ -77,8 +77,22 @@ test('goods detail: SKU price cards, the description at its reported height, 上
   await page.getByText('商品详情', { exact: true }).last().click();
   const frame = page.getByTestId('goods-detail-html');
   await expect.poll(async () => (await frame.boundingBox())?.height ?? 0, { timeout: 5000 }).toBeGreaterThan(100);
-  const reported = await page.frameLocator('[data-testid="goods-detail-html"] iframe').locator('#content').evaluate((el) => el.scrollHeight);
-  await expect.poll(async () => Math.round((await frame.boundingBox())!.height)).toBe(reported);
+  // The page reports the height of its content, which the view takes; it then stays there
+  // (a report of the block, which fills the view, made the view grow without end).
+  const reported = await page
+    .frameLocator('[data-testid="goods-detail-html"] iframe')
+    .locator('#content')
+    .evaluate((el: HTMLElement) => {
+      const held = el.style.height;
+      el.style.height = 'auto';
+      const height = el.scrollHeight;
+      el.style.height = held;
+      return height;
+    });
+  const shown = async () => Math.round((await frame.boundingBox())!.height);
+  await expect.poll(shown).toBe(reported);
+  await page.waitForTimeout(1500);
+  expect(await shown()).toBe(reported);
 
   await page.getByTestId('header-share-first').click();
   await expect(page.getByTestId('share-WeChat')).toBeVisible();

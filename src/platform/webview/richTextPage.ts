@@ -9,7 +9,7 @@
  * side and 20 px at the bottom, fills the view's height and scrolls what
  * overflows (the view itself does not scroll).
  *
- * The page's own script reports the block's content height every 500 ms as the
+ * The page's own script reports the height of the block's content every 500 ms as the
  * page title (the one thing an `HtmlView` passes on); callers may ignore it.
  */
 export function richTextPage(content: unknown): string {
@@ -29,7 +29,10 @@ export function richTextPage(content: unknown): string {
     '</style></head><body><div id="content">' +
     body +
     '</div><script>(function(){var block=document.getElementById("content");' +
-    'setInterval(function(){if(block)document.title=String(block.scrollHeight);},500);})();</script></body></html>'
+    // The height of the content itself: the block fills the view, so its own height would
+    // follow a view that follows the reports, and grow without end.
+    'setInterval(function(){if(!block)return;var held=block.style.height;block.style.height="auto";' +
+    'var height=block.scrollHeight;block.style.height=held;document.title=String(height);},500);})();</script></body></html>'
   );
 }
 
