@@ -35,10 +35,17 @@ export interface Slices {
 type SliceFactory = () => unknown;
 const sliceFactories = new Map<string, SliceFactory>();
 
-/** Registers a domain's state; `create` runs at every reset. */
+/**
+ * Registers a domain's state; `create` runs at every reset. A slice is also created when it is
+ * first read, so a store built before a domain's module registered itself (as `store` below is,
+ * on first import) still holds every slice, with no reset needed.
+ */
 export function defineSlice<T>(name: string, create: () => T): (store: Store) => T {
   sliceFactories.set(name, create);
-  return (store) => store.slices[name] as T;
+  return (store) => {
+    if (!(name in store.slices)) store.slices[name] = create();
+    return store.slices[name] as T;
+  };
 }
 
 export class Store {
@@ -60,6 +67,12 @@ export class Store {
     this.overrides.clear();
     this.slices = {};
     for (const [name, create] of sliceFactories) this.slices[name] = create();
+  }
+
+  /** Every slice, each created now if nothing has read it yet (what `/__control/state` shows). */
+  allSlices(): Slices {
+    for (const [name, create] of sliceFactories) if (!(name in this.slices)) this.slices[name] = create();
+    return this.slices;
   }
 
   issueToken(userId: number): string {

@@ -29,5 +29,5 @@ export const controlHandlers = [
     return typeof receipt === 'string' ? HttpResponse.json({ error: receipt }, { status: 400 }) : HttpResponse.json({ id: receipt.id });
   }),
   http.get('*/__control/requests', () => HttpResponse.json(store.requests)),
-  http.get('*/__control/state', () => HttpResponse.json(store.slices, { status: 200 })),
+  http.get('*/__control/state', () => HttpResponse.json(store.allSlices(), { status: 200 })),
 ];

@@ -13,19 +13,11 @@ import {
 } from '../fixtures/supplierGoods';
 import { supplierCompanyOf } from '../orders/store';
 import { route, type RouteContext } from '../route';
-import { defineSlice, store, type Store } from '../store';
+import { defineSlice, store } from '../store';
 
-function lazySlice<T>(name: string, create: () => T) {
-  const read = defineSlice(name, create);
-  return (target: Store): T => {
-    if (target.slices[name] === undefined) target.slices[name] = create();
-    return read(target);
-  };
-}
-
-const goodsSlice = lazySlice('supplierGoods', supplierGoodsFixture);
+const goodsSlice = defineSlice('supplierGoods', supplierGoodsFixture);
 /** Each user's saved common functions, as function ids in order. */
-const commonSlice = lazySlice('commonFunctionIds', () => new Map<number, number[]>());
+const commonSlice = defineSlice('commonFunctionIds', () => new Map<number, number[]>());
 
 const DEFAULT_COMMON = [1, 2, 3, 4, 5, 6, 7, 8];
 const MAX_COMMON = 8;

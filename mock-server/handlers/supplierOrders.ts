@@ -26,19 +26,10 @@ import {
 import { serverTime } from '../orders/time';
 import { route, type RouteContext } from '../route';
 import { commonFunctionsOf } from './supplierGoods';
-import { defineSlice, store, type Store } from '../store';
+import { defineSlice, store } from '../store';
 
-/** A slice read through its accessor, built on first use when no reset has run since it was defined. */
-function lazySlice<T>(name: string, create: () => T) {
-  const read = defineSlice(name, create);
-  return (target: Store): T => {
-    if (target.slices[name] === undefined) target.slices[name] = create();
-    return read(target);
-  };
-}
-
-const pickups = lazySlice('pickups', pickupFixture);
-const couriers = lazySlice('couriers', courierFixture);
+const pickups = defineSlice('pickups', pickupFixture);
+const couriers = defineSlice('couriers', courierFixture);
 
 const NO_RIGHT = fail('500', '您没有权限访问该功能');
 
