@@ -1,25 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium';
 
 const apiPort = Number(process.env.API_PORT ?? 4110);
 const webPort = Number(process.env.WEB_PORT ?? 8181);
 
-/** Debian's Chromium, or the one named by CHROMIUM_PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
-}
-
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.spec\.ts$/,
+  // The first run of `npm start` has a config of its own (first-run/).
+  testIgnore: 'first-run/**',
   outputDir: `./artifacts/results-${webPort}`,
   fullyParallel: false,
   workers: 1,

@@ -4,9 +4,11 @@
  *   WEB_PORT (default 8081)  the web build from ./dist
  * Text files go out compressed; hashed bundles and pictures may be cached for a year,
  * index.html is asked again each visit. WEB_COMPRESS=0 serves everything uncompressed.
+ * `--check-ports` only checks that both ports are free (before `npm start` spends time on the build).
  */
 import express, { type RequestHandler } from 'express';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -81,6 +83,46 @@ function compressedText(dir: string): RequestHandler {
   };
 }
 
+const portSettings = [
+  { port: apiPort, variable: 'API_PORT', what: 'the API double' },
+  { port: webPort, variable: 'WEB_PORT', what: 'the web app' },
+];
+
+/** A port in use ends the run with what to change, not a stack trace. */
+class PortInUse extends Error {}
+
+function portInUse(port: number): PortInUse {
+  const setting = portSettings.find((s) => s.port === port) ?? portSettings[0];
+  return new PortInUse(
+    `Port ${port} (${setting.what}) is already in use on ${host}: stop what holds it, or choose another port ` +
+      `with ${setting.variable}, e.g. ${setting.variable}=${port + 1} npm start`,
+  );
+}
+
+/** Rejects with a PortInUse when something listens on one of the two ports. */
+async function checkPorts(): Promise<void> {
+  for (const { port } of portSettings) {
+    await new Promise<void>((resolve, reject) => {
+      const probe = net.createServer();
+      probe.once('error', (error: NodeJS.ErrnoException) => reject(error.code === 'EADDRINUSE' ? portInUse(port) : error));
+      probe.listen(port, host, () => probe.close(() => resolve()));
+    });
+  }
+}
+
+/** Resolves once the server on `port` answers an HTTP request (any status). */
+async function answers(port: number): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      await fetch(`http://${host}:${port}/`, { signal: AbortSignal.timeout(2000) });
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error(`The server on port ${port} does not answer.`);
+}
+
 export function startServers({ compress = process.env.WEB_COMPRESS !== '0' } = {}): Promise<() => Promise<void>> {
   const api = createApiServer().listen(apiPort, host);
   const web = express()
@@ -103,21 +145,49 @@ export function startServers({ compress = process.env.WEB_COMPRESS !== '0' } = {
     Promise.all([api, web].map((server) => new Promise<void>((resolve) => server.close(() => resolve())))).then(
       () => undefined,
     );
-  return Promise.all(
-    [api, web].map((server) => new Promise<void>((resolve, reject) => server.once('listening', resolve).once('error', reject))),
-  ).then(() => close);
+  const listening = [
+    { server: api, port: apiPort },
+    { server: web, port: webPort },
+  ].map(
+    ({ server, port }) =>
+      new Promise<void>((resolve, reject) =>
+        server
+          .once('listening', resolve)
+          .once('error', (error: NodeJS.ErrnoException) => reject(error.code === 'EADDRINUSE' ? portInUse(port) : error)),
+      ),
+  );
+  return Promise.all(listening).then(
+    () => close,
+    async (error: unknown) => {
+      await Promise.allSettled([api, web].map((server) => new Promise((resolve) => server.close(resolve))));
+      throw error;
+    },
+  );
 }
 
-if (require.main === module) {
-  startServers().then(() => {
-    const roles = (u: (typeof demoUsers)[number]) =>
-      [u.isDealers && '经销商', u.isSupplier && '销售公司'].filter(Boolean).join(' + ');
-    console.log(`\n  App:        http://${host}:${webPort}`);
-    console.log(`  API double: http://${host}:${apiPort}\n`);
-    console.log('  Demo accounts (password login: password; SMS login: code)');
-    for (const user of demoUsers) {
-      console.log(`    ${user.phone}  password ${DEMO_PASSWORD}  SMS code ${DEMO_SMS_CODE}  ${roles(user)}`);
-    }
-    console.log('\n  Ctrl+C stops both servers.\n');
-  });
+/** Ends the run with a short message for a port in use, or the error itself. */
+function fail(error: unknown): never {
+  console.error(error instanceof PortInUse ? `\n  ${error.message}\n` : error);
+  process.exit(1);
 }
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--check-ports')) {
+    await checkPorts();
+    return;
+  }
+  await startServers();
+  // The address is printed only once both servers answer.
+  await Promise.all([answers(apiPort), answers(webPort)]);
+  const roles = (u: (typeof demoUsers)[number]) =>
+    [u.isDealers && '经销商', u.isSupplier && '销售公司'].filter(Boolean).join(' + ');
+  console.log(`\n  App:        http://${host}:${webPort}`);
+  console.log(`  API double: http://${host}:${apiPort}\n`);
+  console.log('  Demo accounts (password login: password; SMS login: code)');
+  for (const user of demoUsers) {
+    console.log(`    ${user.phone}  password ${DEMO_PASSWORD}  SMS code ${DEMO_SMS_CODE}  ${roles(user)}`);
+  }
+  console.log('\n  Ctrl+C stops both servers.\n');
+}
+
+if (require.main === module) main().catch(fail);
