@@ -25,7 +25,7 @@ import { supplierCompanyOf } from '../orders';
 import { warehousesOf } from '../stock';
 import { route } from '../route';
 import { store } from '../store';
-import { pageAnswer } from '../paging';
+import { PAGE_REFUSED, pageAnswer, pageRows } from '../paging';
 import { uploadedFile } from './upload';
 
 const kindsOf = (request: StoredAfterSale) => new Set(request.lines.map((line) => line.goodsId)).size;
@@ -145,7 +145,6 @@ const refundView = (note: StoredRefundNote) => ({
   payStatus: 'SUCC',
   amount: note.amount,
   refundTime: note.refundTime,
-  paymentDate: note.paymentDate,
   refundPersonnel: note.refundPersonnel,
   remark: note.remark,
   refundAttachment: note.fileIds.map((id) => ({ files: uploadedFile(id) ?? { id, path: '' } })),
@@ -170,7 +169,6 @@ export const afterSaleHandlers = [
     const rows = catalogGoods
       .filter((goods) => goods.companies.includes(company as never) && priceOf(goods, company) >= 0)
       .filter((goods) => warehouse === undefined || goods.skus.some((sku) => stockOf(warehouse, sku.skuId) > 0))
-      .slice(0, 12)
       .map((goods) => ({
         goodsId: goods.goodId,
         goodsName: goods.name,
@@ -183,7 +181,8 @@ export const afterSaleHandlers = [
           specValues: group.values.map((value) => ({ specValueId: value.specValueId, specValue: value.name })),
         })),
       }));
-    return ok({ afterSaleSelectGoodsInfoVOList: { content: rows } });
+    const content = pageRows(rows, query.pageNumber, query.pageSize, 10);
+    return content ? ok({ afterSaleSelectGoodsInfoVOList: { content } }) : PAGE_REFUSED();
   }),
   route('get', '/user/afterSale/getDetailSkuData', ({ query }) => {
     const goods = findGoods(query.goodsId);
