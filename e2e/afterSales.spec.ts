@@ -389,6 +389,8 @@ test('the goods choice: a warehouse from the header, ticked goods and SKU counts
   await expect.poll(() => focused(page)).toBe('addAfter');
   await expect(page.getByTestId('return-goods-0')).toBeVisible();
   expect((await mock.requests('/user/afterSale/goodsPage')).map((r) => r.query)).toEqual([{ supplierId: '101', pageSize: '999999999' }]);
+  // The wheel offers the warehouses of the chosen company, asked by its id.
+  expect(await mock.queries('/user/warehouse/list')).toEqual([{ id: '101' }]);
 
   // The header's "选择仓库" opens the wheel; its second warehouse reloads the goods.
   await page.getByText('选择仓库', { exact: true }).click();
