@@ -305,7 +305,7 @@ test('the refund notes page on as the list is scrolled to its end', async ({ pag
   await expect(cards.last()).toContainText('售后单编码：');
 });
 
-test('return notes: approved from the list for the request each note stands for, an empty rejection refused', async ({ page }) => {
+test('return notes: the server rows name no request and offer no review; rows that name one are approved and rejected for it', async ({ page }) => {
   await openFresh(page);
   await loginWithPassword(page, accounts.supplier);
   await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
@@ -319,6 +319,20 @@ test('return notes: approved from the list for the request each note stands for,
 
   await openFunction(page, '退货单');
   const cardOf = (note: any) => page.getByTestId(/^return-card-\d+$/).filter({ has: page.getByText(String(note.id), { exact: true }) });
+  // The server's rows carry the note's own id only: a pending row shows no "拒绝" or "同意".
+  await expect(cardOf(first)).toContainText('订单编码：');
+  await expect(cardOf(first).getByText('同意', { exact: true })).toHaveCount(0);
+  await expect(cardOf(first).getByText('拒绝', { exact: true })).toHaveCount(0);
+  const [load] = await mock.requests('/admin/return/getAllReturns');
+  const served = await (await fetch(`${apiBase}/admin/return/getAllReturns?${new URLSearchParams(load.query)}`, { headers: { 'user-token': load.userToken! } })).json();
+  expect(served.data.content.length).toBeGreaterThan(0);
+  expect(served.data.content.every((row: any) => !('afterSaleId' in row))).toBe(true);
+
+  // Rows that also name their request (this test's own fixture): the list opened again offers the review.
+  const named = served.data.content.map((row: any) => ({ ...row, afterSaleId: state.returns.find((note: any) => note.id === row.id).afterSaleId }));
+  await mock.next('/admin/return/getAllReturns', { code: '200', data: { content: named } });
+  await page.getByTestId('frame-back').filter({ visible: true }).click();
+  await openFunction(page, '退货单');
   await expect(cardOf(first).getByText('同意', { exact: true })).toBeVisible();
 
   // "拒绝" with an empty reason: refused with a message, the dialog stays, nothing is sent.
@@ -375,6 +389,8 @@ test('the goods choice: a warehouse from the header, ticked goods and SKU counts
   await expect.poll(() => focused(page)).toBe('addAfter');
   await expect(page.getByTestId('return-goods-0')).toBeVisible();
   expect((await mock.requests('/user/afterSale/goodsPage')).map((r) => r.query)).toEqual([{ supplierId: '101', pageSize: '999999999' }]);
+  // The wheel offers the warehouses of the chosen company, asked by its id.
+  expect(await mock.queries('/user/warehouse/list')).toEqual([{ id: '101' }]);
 
   // The header's "选择仓库" opens the wheel; its second warehouse reloads the goods.
   await page.getByText('选择仓库', { exact: true }).click();

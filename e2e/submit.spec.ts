@@ -181,14 +181,27 @@ test('the checks: nothing chosen asks for the way, then for the address', async 
   expect(await mock.requests('/user/order/create_from_cart')).toEqual([]);
 });
 
-test('buy again: four lines with their old quantities at the order’s own company', async ({ page }) => {
+test('buy again: four lines with their old quantities at the company the dealer has chosen (the order names none)', async ({ page }) => {
   const token = await dealerIn(page);
-  // Stored at 102 while the dealer's chosen company is 101.
   const { id, lines } = await storedOrder(token, 102);
+  // The server's order record names no sale company.
+  const served = await call(token, 'GET', `/user/order/one?id=${id}`);
+  for (const field of ['companyId', 'companyName', 'isInvoice']) expect(served.data).not.toHaveProperty(field);
+
+  // The dealer chooses 华南销售公司 on the home wheel.
+  await page.getByTestId('home-company').click();
+  const wheel = page.getByTestId('company-picker-wheel');
+  await expect(wheel.getByText('华南销售公司')).toBeVisible();
+  await wheel.hover();
+  await page.mouse.wheel(0, 32);
+  await page.waitForTimeout(600);
+  await page.getByText('确定').click();
+  await expect(page.getByTestId('home-company')).toHaveText('华南销售公司');
+
   await openRoute(page, 'Submit', { buy_again: id, buy_id: id });
   await expect(page.getByTestId('submit-counts')).toHaveText('共2件 4个商品');
   await expect(page.getByTestId('submit-way')).toContainText('快递');
-  expect((await mock.requests('/user/order/one')).map((r) => r.query)).toEqual([{ id: String(id) }]);
+  expect((await mock.requests('/user/order/one')).map((r) => r.query)).toEqual([{ id: String(id) }, { id: String(id) }]);
   await page.getByTestId('submit-order').click();
   await expect(page.getByText('订单详情').first()).toBeVisible();
   // The first create is this test's own seeding; the second is the screen's.
@@ -196,6 +209,8 @@ test('buy again: four lines with their old quantities at the order’s own compa
   expect(again.companyId).toBe(102);
   expect(again.orderGoodsDTOList).toEqual(lines);
   expect(again).toMatchObject({ shippingWay: 'EXPRESS', remark: '旧备注', isInvoice: true, couponId: '' });
+  const created = (await mock.state()).orders.orders.find((order: any) => order.id !== id && order.remark === '旧备注' && order.companyId === 102);
+  expect(created).toBeTruthy();
 });
 
 test('edit: order/one, then the flat update; a refusal keeps the choices, "200" opens MyOrder', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { findOrder, orderLineFor, supplierCompanyOf } from '../orders';
 import { warehouseNames } from '../orders/lines';
+import { warehousesOf } from '../stock/warehouses';
 import { defineSlice, type Store } from '../store';
 import type { DemoUser } from '../fixtures/accounts';
 
@@ -310,7 +311,7 @@ export interface RequestInput {
 }
 
 /** What a request's lines and texts become; a text `{code, msg}` when they are refused. */
-function readInput(input: RequestInput, files: (id: unknown) => StoredFile | undefined) {
+function readInput(input: RequestInput, supplierId: number, files: (id: unknown) => StoredFile | undefined) {
   const cause = typeof input.afterSaleCause === 'string' ? input.afterSaleCause : '';
   const reason = typeof input.afterSaleReason === 'string' ? input.afterSaleReason : '';
   if (!reason) return { code: '500', msg: '请选择退款理由' };
@@ -320,7 +321,8 @@ function readInput(input: RequestInput, files: (id: unknown) => StoredFile | und
   const lines: StoredAfterSaleLine[] = [];
   for (const raw of input.afterSaleItemDTOS as Array<Record<string, unknown>>) {
     if (typeof raw !== 'object' || raw === null) return { code: '500', msg: '商品行不正确' };
-    const warehouse = warehouses.find((each) => same(each.id, raw.warehouseId));
+    // A warehouse of the request's sale company.
+    const warehouse = warehousesOf(supplierId).find((each) => same(each.id, raw.warehouseId));
     if (!warehouse) return { code: '500', msg: '请选择仓库' };
     const quantity = Number(raw.quantity);
     if (!Number.isInteger(quantity) || quantity < 1) return { code: '500', msg: '退货数量不正确' };
@@ -369,7 +371,7 @@ export function createRequest(
   if (!user.isDealers) return { code: '500', msg: '无权操作' };
   const supplierId = Number(input.supplierId);
   if (!user.saleCompanyIds.includes(supplierId)) return { code: '500', msg: '销售公司不正确' };
-  const read = readInput(input, files);
+  const read = readInput(input, supplierId, files);
   if (isRefusal(read)) return read;
   const order = input.orderId === undefined ? undefined : findOrder(store, input.orderId);
   if (input.orderId !== undefined && (!order || order.dealerUserId !== user.id)) return { code: '500', msg: '订单不存在' };
@@ -399,7 +401,7 @@ export function updateRequest(
   if (request.afterSaleStatus !== 'CREATED' || !['APPROVAL_PENDING', 'APPROVAL_REJECTED'].includes(request.approvalStatus)) {
     return { code: '500', msg: '售后单当前状态不可编辑' };
   }
-  const read = readInput(input, files);
+  const read = readInput(input, request.supplierId, files);
   if (isRefusal(read)) return read;
   Object.assign(request, {
     afterSaleType: read.type,

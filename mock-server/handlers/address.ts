@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { ADDRESS_FIRST_FREE_ID, addressFixture, regionPathOf, type StoredAddress } from '../fixtures/addresses';
 import { findIn, keepOneDefault } from '../records';
 import { route } from '../route';
+import { pageAnswer } from '../paging';
 import { defineSlice, store, type Store } from '../store';
 
 interface AddressState {
@@ -45,13 +46,7 @@ function readAddress(body: any): Omit<StoredAddress, 'id'> | string {
 export const addressHandlers = [
   route('get', '/user/address/getAllAddress', ({ user, query }) => {
     const list = addressesOf(store, user.id);
-    const pageIndex = Number(query.pageIndex ?? 0);
-    const pageSize = Number(query.pageSize ?? 10);
-    if (!Number.isInteger(pageIndex) || pageIndex < 0 || !Number.isInteger(pageSize) || pageSize <= 0) {
-      return fail('500', '分页参数错误');
-    }
-    const content = list.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize);
-    return ok({ content, number: pageIndex, size: pageSize, totalElements: list.length });
+    return pageAnswer(list, query.pageIndex, query.pageSize, 10);
   }),
 
   route('get', '/user/address/getAddress', ({ user, query }) => {

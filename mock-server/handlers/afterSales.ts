@@ -15,7 +15,6 @@ import {
   shipReturn,
   stockOf,
   updateRequest,
-  warehouses,
   type StoredAfterSale,
   type StoredRefundNote,
   type StoredReturnNote,
@@ -23,17 +22,11 @@ import {
 import { fail, ok } from '../envelope';
 import { catalogGoods, findGoods, priceOf } from '../fixtures/catalog';
 import { supplierCompanyOf } from '../orders';
+import { warehousesOf } from '../stock';
 import { route } from '../route';
 import { store } from '../store';
+import { PAGE_REFUSED, pageAnswer, pageRows } from '../paging';
 import { uploadedFile } from './upload';
-
-const PAGE_SIZE = 10;
-
-const pageOf = <T>(rows: T[], page: unknown, size: unknown = PAGE_SIZE) => {
-  const n = Math.max(0, Number(page) || 0);
-  const each = Math.max(1, Number(size) || PAGE_SIZE);
-  return { content: rows.slice(n * each, n * each + each), totalElements: rows.length, number: n, size: each };
-};
 
 const kindsOf = (request: StoredAfterSale) => new Set(request.lines.map((line) => line.goodsId)).size;
 const piecesOf = (request: StoredAfterSale) => request.lines.reduce((sum, line) => sum + line.quantity, 0);
@@ -81,7 +74,6 @@ function dealerInfo(request: StoredAfterSale, note: StoredReturnNote | undefined
 function supplierSummary(request: StoredAfterSale, note: StoredReturnNote | undefined) {
   return {
     id: request.id,
-    afterSaleSn: request.afterSaleSn,
     approvalStatus: request.approvalStatus,
     returnStatus: request.returnStatus,
     refundStatus: request.refundStatus,
@@ -95,7 +87,6 @@ function supplierSummary(request: StoredAfterSale, note: StoredReturnNote | unde
 
 function supplierDetail(request: StoredAfterSale, note: StoredReturnNote | undefined) {
   return {
-    id: request.id,
     afterSaleStatus: request.afterSaleStatus,
     approvalStatus: request.approvalStatus,
     dismissReason: request.dismissReason,
@@ -119,10 +110,10 @@ function supplierDetail(request: StoredAfterSale, note: StoredReturnNote | undef
   };
 }
 
+/** A return note as the staff's list and detail read it; the server's note does not name its request. */
 function returnNoteView(note: StoredReturnNote, request: StoredAfterSale) {
   return {
     id: note.id,
-    afterSaleId: request.id,
     returnSn: note.returnSn,
     returnMethod: note.returnMethod ?? null,
     returnStatus: request.returnStatus,
@@ -154,7 +145,6 @@ const refundView = (note: StoredRefundNote) => ({
   payStatus: 'SUCC',
   amount: note.amount,
   refundTime: note.refundTime,
-  paymentDate: note.paymentDate,
   refundPersonnel: note.refundPersonnel,
   remark: note.remark,
   refundAttachment: note.fileIds.map((id) => ({ files: uploadedFile(id) ?? { id, path: '' } })),
@@ -166,7 +156,11 @@ const companyOf = (user: Parameters<typeof supplierCompanyOf>[0]) => supplierCom
 
 export const afterSaleHandlers = [
   // The dealer's side.
-  route('get', '/user/warehouse/list', () => ok(warehouses)),
+  // The warehouses of the sale company `id` names; none for a company the dealer does not buy from.
+  route('get', '/user/warehouse/list', ({ user, query }) => {
+    const company = Number(query.id);
+    return ok(user.saleCompanyIds.includes(company) ? warehousesOf(company).map(({ id, name }) => ({ id, name })) : []);
+  }),
   // Goods the dealer may send back to a company, a warehouse's stock of each SKU.
   route('get', '/user/afterSale/goodsPage', ({ user, query }) => {
     const company = Number(query.supplierId);
@@ -175,7 +169,6 @@ export const afterSaleHandlers = [
     const rows = catalogGoods
       .filter((goods) => goods.companies.includes(company as never) && priceOf(goods, company) >= 0)
       .filter((goods) => warehouse === undefined || goods.skus.some((sku) => stockOf(warehouse, sku.skuId) > 0))
-      .slice(0, 12)
       .map((goods) => ({
         goodsId: goods.goodId,
         goodsName: goods.name,
@@ -188,7 +181,8 @@ export const afterSaleHandlers = [
           specValues: group.values.map((value) => ({ specValueId: value.specValueId, specValue: value.name })),
         })),
       }));
-    return ok({ afterSaleSelectGoodsInfoVOList: { content: rows } });
+    const content = pageRows(rows, query.pageNumber, query.pageSize, 10);
+    return content ? ok({ afterSaleSelectGoodsInfoVOList: { content } }) : PAGE_REFUSED();
   }),
   route('get', '/user/afterSale/getDetailSkuData', ({ query }) => {
     const goods = findGoods(query.goodsId);
@@ -211,7 +205,7 @@ export const afterSaleHandlers = [
     const rows = afterSalesState(store)
       .requests.filter((each) => each.dealerUserId === user.id && matchesTag(each, query.tag))
       .filter((each) => !keyWord || each.afterSaleSn.includes(keyWord) || each.lines.some((line) => line.goodsName.includes(keyWord)));
-    return ok(pageOf(rows.map(dealerSummary), query.pageNumber, query.pageSize));
+    return pageAnswer(rows.map(dealerSummary), query.pageNumber, query.pageSize, 10);
   }),
   route('get', '/user/afterSale/info', ({ user, query }) => {
     const request = ownRequest(store, user, query.afterSaleId);
@@ -241,7 +235,7 @@ export const afterSaleHandlers = [
     const rows = afterSalesState(store).requests.filter(
       (each) => each.supplierId === company && each.afterSaleStatus !== 'CANCELED' && (!sn || String(each.id).includes(sn) || each.afterSaleSn.includes(sn)),
     );
-    return ok(pageOf(rows.map((each) => supplierSummary(each, returnNoteOf(store, each))), query.pageNumber, query.pageSize));
+    return pageAnswer(rows.map((each) => supplierSummary(each, returnNoteOf(store, each))), query.pageNumber, query.pageSize, 10);
   }),
   route('get', '/admin/afterSale/getAfterSaleDetails', ({ user, query }) => {
     const request = companyRequest(store, user, query.id);
@@ -271,7 +265,7 @@ export const afterSaleHandlers = [
       if (sn && !request.orderSn.includes(sn)) return [];
       return [returnNoteView(note, request)];
     });
-    return ok(pageOf(rows, query.pageNumber, query.pageSize));
+    return pageAnswer(rows, query.pageNumber, query.pageSize, 10);
   }),
   route('get', '/admin/return/getReturnDetails', ({ user, query }) => {
     const note = findReturnNote(store, query.id);
@@ -288,7 +282,7 @@ export const afterSaleHandlers = [
     if (company === undefined) return fail('500', '无权操作');
     const sn = query.refundSn ?? '';
     const rows = afterSalesState(store).refunds.filter((each) => each.supplierId === company && (!sn || each.refundSn.includes(sn)));
-    return ok(pageOf(rows.map(refundView), query.pageIndex, query.pageSize));
+    return pageAnswer(rows.map(refundView), query.pageIndex, query.pageSize, 10);
   }),
   route('get', '/admin/refund/getRefundDetails', ({ user, query }) => {
     const company = companyOf(user);

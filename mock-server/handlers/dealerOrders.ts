@@ -11,6 +11,7 @@ import {
   ordersState,
   type StoredShipment,
 } from '../orders';
+import { pageAnswer } from '../paging';
 import { route } from '../route';
 import { store } from '../store';
 import type { DemoUser } from '../fixtures/accounts';
@@ -20,7 +21,7 @@ import type { DemoUser } from '../fixtures/accounts';
  * (the detail `/user/order/one` is answered with the submission's endpoints).
  */
 
-/** Rows of one page of the dealer's order list (the app sends no size). */
+/** The server's page size of the dealer's order list when none is asked (`size`); the app sends none. */
 export const DEALER_ORDER_PAGE_SIZE = 20;
 
 /** The dealer's own order with `id`, or undefined. */
@@ -49,11 +50,8 @@ export function trackOf(shipment: StoredShipment) {
 
 export const dealerOrderHandlers = [
   route('get', '/user/order/page', ({ user, query }) => {
-    const page = Number(query.page ?? 0);
-    if (!Number.isInteger(page) || page < 0) return fail('500', '参数错误');
     const rows = ordersOfDealer(store, user.id, { searchStatus: query.orderSearchStatus, keyword: query.keyword });
-    const start = page * DEALER_ORDER_PAGE_SIZE;
-    return ok({ content: rows.slice(start, start + DEALER_ORDER_PAGE_SIZE).map(dealerOrderSummaryView) });
+    return pageAnswer(rows.map(dealerOrderSummaryView), query.page, query.size, DEALER_ORDER_PAGE_SIZE);
   }),
 
   route('put', '/user/order/cancel', ({ user, query }) => {

@@ -30,7 +30,7 @@ export const stockHandlers = [
       deliverydate,
       prepared,
     }));
-    return ok(pageOf(rows, query, 8));
+    return pageOf(rows, query, 8);
   }),
 
   staffRoute('/admin/inventoryDocuments/info', ({ query }, companyId) => {
@@ -42,7 +42,7 @@ export const stockHandlers = [
     const rows = warehousesOf(companyId).filter((each) =>
       matchesKeyword(query.keyWord, each.name, each.code, each.province, each.city, each.detailedAddress),
     );
-    return ok(pageOf(rows, query, 8));
+    return pageOf(rows, query, 8);
   }),
 
   staffRoute('/admin/warehouse/list', (_context, companyId) =>
@@ -53,12 +53,12 @@ export const stockHandlers = [
   staffRoute('/admin/inventoryManagement/page', ({ query }, companyId) => {
     const warehouse = warehousesOf(companyId).find((each) => String(each.id) === String(query.companyId ?? ''));
     if (!warehouse) return ok({ content: [] });
-    return ok(pageOf(inventoryOf(store, companyId, warehouse.id, query.keyWord), query, 8));
+    return pageOf(inventoryOf(store, companyId, warehouse.id, query.keyWord), query, 8);
   }),
 
   staffRoute('/admin/account/fund', (_context, companyId) => ok({ ...fundsOf(companyId).summary })),
 
-  staffRoute('/admin/accountChangeList/page', ({ query }, companyId) => ok(pageOf(fundsOf(companyId).income, query, 10))),
+  staffRoute('/admin/accountChangeList/page', ({ query }, companyId) => pageOf(fundsOf(companyId).income, query, 10)),
 
-  staffRoute('/admin/withdrawList/page', ({ query }, companyId) => ok(pageOf(fundsOf(companyId).withdrawals, query, 10))),
+  staffRoute('/admin/withdrawList/page', ({ query }, companyId) => pageOf(fundsOf(companyId).withdrawals, query, 10)),
 ];

@@ -27,6 +27,7 @@ import { serverTime } from '../orders/time';
 import { route, type RouteContext } from '../route';
 import { commonFunctionsOf } from './supplierGoods';
 import { defineSlice, store } from '../store';
+import { listAnswer, pageAnswer } from '../paging';
 
 const pickups = defineSlice('pickups', pickupFixture);
 const couriers = defineSlice('couriers', courierFixture);
@@ -43,26 +44,6 @@ function staffRoute(
     const companyId = supplierCompanyOf(context.user);
     return companyId === undefined ? NO_RIGHT : resolve(context, companyId);
   });
-}
-
-/** A whole number at least 0, or the fallback. */
-function count(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
-}
-
-function pageOf<T>(rows: T[], index: unknown, size: unknown) {
-  const pageSize = Math.max(1, count(size, 10));
-  const pageIndex = count(index, 0);
-  const content = rows.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize);
-  return {
-    content,
-    number: pageIndex,
-    size: pageSize,
-    totalElements: rows.length,
-    totalPages: Math.ceil(rows.length / pageSize),
-    last: (pageIndex + 1) * pageSize >= rows.length,
-  };
 }
 
 const orderOf = (companyId: number, id: unknown): StoredOrder | undefined => {
@@ -114,7 +95,7 @@ export const supplierOrderHandlers = [
       // Both ends or none: the list asks for a range only when both days are set.
       ...(from !== undefined && to !== undefined ? { from, to } : {}),
     });
-    return ok(pageOf(rows.map(supplierOrderSummaryView), body?.pageIndex, body?.pageSize));
+    return pageAnswer(rows.map(supplierOrderSummaryView), body?.pageIndex, body?.pageSize, 10);
   }),
 
   staffRoute('get', '/admin/order/getOrderDetails', ({ query }, companyId) => {
@@ -138,7 +119,7 @@ export const supplierOrderHandlers = [
     const rows = shipmentsOfSupplier(store, companyId, query.orderSn).map((shipment) =>
       shipmentRowView(shipment, findOrder(store, shipment.orderId)!),
     );
-    return ok(pageOf(rows, query.pageIndex, query.pageSize));
+    return pageAnswer(rows, query.pageIndex, query.pageSize, 10);
   }),
 
   staffRoute('get', '/admin/shipping/getShippingDetails', ({ query }, companyId) => {
@@ -169,21 +150,21 @@ export const supplierOrderHandlers = [
   route('get', '/courierCompany/getCourierCompanyList', () => ok({ content: couriers(store) })),
 
   staffRoute('get', '/admin/selfExtraction/getSelfExtractionList', ({ query }) =>
-    ok(pageOf(pickups(store), query.pageIndex, query.pageSize)),
+    pageAnswer(pickups(store), query.pageIndex, query.pageSize, 10),
   ),
 
   staffRoute('get', '/admin/order/orderReceiptRecord', ({ query }, companyId) => {
     const order = orderOf(companyId, query.orderId);
     if (!order) return fail('500', '订单不存在');
     const rows = [...order.receipts].reverse().map((receipt) => receiptView(receipt, order));
-    return ok(pageOf(rows, query.pageNumber, query.pageSize).content);
+    return listAnswer(rows, query.pageNumber, query.pageSize, 10);
   }),
 
   staffRoute('get', '/admin/receipt/getAllReceiptPage', ({ query }, companyId) => {
     const rows = receiptsOfSupplier(store, companyId, query.receiptSn).map((receipt) =>
       receiptView(receipt, findOrder(store, receipt.orderId)!),
     );
-    return ok(pageOf(rows, query.pageNumber, query.pageSize));
+    return pageAnswer(rows, query.pageNumber, query.pageSize, 10);
   }),
 
   staffRoute('get', '/admin/receipt/getReceiptDetails', ({ query }, companyId) => {

@@ -12,7 +12,7 @@ import {
   type StoredOrder,
 } from './store';
 import { serverTime, serverTimeText } from './time';
-import { dealerOrderDetailView, supplierOrderDetailView, supplierOrderSummaryView } from './views';
+import { dealerOrderDetailView, supplierOrderDetailView } from './views';
 
 const address = {
   consigneeName: '王经销',
@@ -38,10 +38,10 @@ function newOrder(): StoredOrder {
 }
 
 test('the fixtures page in every state for the supplier and the dealer', () => {
-  const rows = ordersOfSupplier(store, 101).map(supplierOrderSummaryView);
-  expect(rows.length).toBeGreaterThan(20);
+  const orders = ordersOfSupplier(store, 101);
+  expect(orders.length).toBeGreaterThan(20);
   for (const field of ['orderStatus', 'approvalStatus', 'paymentStatus', 'shippingStatus', 'receiveStatus'] as const) {
-    expect(new Set(rows.map((row) => row[field])).size).toBeGreaterThanOrEqual(4);
+    expect(new Set(orders.map((order) => order[field])).size).toBeGreaterThanOrEqual(4);
   }
   const receipts = ordersOfSupplier(store, 101).flatMap((order) => order.receipts);
   expect(new Set(receipts.map((each) => each.paymentMethod)).size).toBe(6);
@@ -75,7 +75,7 @@ test('one order through its life: both roles read every change', () => {
     lines: [{ skuId: '1002001', quantity: 2 }],
   });
   if (typeof first === 'string') throw new Error(first);
-  let detail = supplierOrderDetailView(findOrder(store, order.id)!);
+  const detail = supplierOrderDetailView(findOrder(store, order.id)!);
   expect(detail.shippingStatus).toBe('PARTIAL_SHIPPED');
   expect(detail.orderGoodsVOS.flatMap((g) => g.orderSkuVOS).find((l) => l.skuId === 1002001)?.shippingQuantity).toBe(2);
 
@@ -101,8 +101,8 @@ test('one order through its life: both roles read every change', () => {
   expect(confirmShipment(store, first.id)).toBeNull();
   expect(findOrder(store, order.id)?.receiveStatus).toBe('PARTIAL_RECEIVED');
   expect(confirmShipment(store, rest.id)).toBeNull();
-  detail = supplierOrderDetailView(findOrder(store, order.id)!);
-  expect([detail.orderStatus, detail.receiveStatus]).toEqual(['COMPLETED', 'RECEIVED']);
+  expect(supplierOrderDetailView(findOrder(store, order.id)!).orderStatus).toBe('COMPLETED');
+  expect(findOrder(store, order.id)?.receiveStatus).toBe('RECEIVED');
 });
 
 test('a rejected order carries its reason to the dealer', () => {

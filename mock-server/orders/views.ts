@@ -82,8 +82,6 @@ export function shipmentRowView(shipment: StoredShipment, order: StoredOrder) {
   const lines = shipmentLinesOf(shipment, order);
   return {
     id: shipment.id,
-    orderId: order.id,
-    orderSn: order.sn,
     receiveStatus: shipment.receiveStatus,
     shippingWay: shipment.shippingWay,
     shippingTime: serverTimeText(shipment.shippingTime),
@@ -92,12 +90,12 @@ export function shipmentRowView(shipment: StoredShipment, order: StoredOrder) {
   };
 }
 
+/** The fields of a shipment both roles' views carry (the staff's detail adds `deliveryCorp`). */
 const deliveryOf = (shipment: StoredShipment) => ({
   id: shipment.id,
   shippingWay: shipment.shippingWay,
   receiveStatus: shipment.receiveStatus,
   shippingTime: serverTimeText(shipment.shippingTime),
-  deliveryCorp: shipment.deliveryCorp,
   freightCompany: shipment.deliveryCorp,
   deliveryCorpCode: shipment.deliveryCorpCode,
   deliverySn: shipment.deliverySn,
@@ -106,15 +104,13 @@ const deliveryOf = (shipment: StoredShipment) => ({
   contactPhone: shipment.contactPhone,
   selfDeliveryArea: shipment.selfDeliveryArea,
   selfDeliveryAddr: shipment.selfDeliveryAddr,
-  areaCode: shipment.areaCode,
 });
 
 /** One shipment note as the staff's detail (and the shipment form) read it. */
 export function shipmentDetailView(shipment: StoredShipment, order: StoredOrder) {
   return {
     ...deliveryOf(shipment),
-    orderId: order.id,
-    orderSn: order.sn,
+    deliveryCorp: shipment.deliveryCorp,
     consignee: order.address.consigneeName,
     consigneePhone: order.address.consigneePhone,
     consigneeAddr: order.address.consigneeAddr,
@@ -164,7 +160,6 @@ const supplierOrderHead = (order: StoredOrder) => ({
   approvalStatus: order.approvalStatus,
   paymentStatus: order.paymentStatus,
   shippingStatus: order.shippingStatus,
-  receiveStatus: order.receiveStatus,
 });
 
 /** A row of POST /admin/order/getAllOrders. */
@@ -189,9 +184,7 @@ export function supplierOrderDetailView(order: StoredOrder) {
     ...supplierOrderHead(order),
     shippingWay: order.shippingWay,
     createdOn: order.createdOn,
-    dismissReason: order.dismissReason,
     buyerCompany: { name: dealer?.companyName ?? '' },
-    sellerCompany: { name: companyName(order.companyId) },
     businessAddress: invoice?.businessAddress ?? '',
     contact: dealer?.name ?? '',
     contactPhone: dealer?.phone ?? '',
@@ -199,7 +192,6 @@ export function supplierOrderDetailView(order: StoredOrder) {
     goodsAmount: goodsAmountOf(order),
     freight: order.freight,
     kindNum: kindsOf(order),
-    quantity: piecesOf(order),
     remark: order.remark,
     consignee: order.address.consigneeName,
     consigneeName: order.address.consigneeName,
@@ -216,42 +208,43 @@ export function supplierOrderDetailView(order: StoredOrder) {
 // ---------------------------------------------------------------------------------------------
 // Orders, dealer side
 
-/** A row of GET /user/order/page. */
+/** The id, number, time, statuses, way, amount and kinds that lead both the dealer's order row and detail. */
+const dealerOrderHead = (order: StoredOrder) => ({
+  id: order.id,
+  sn: order.sn,
+  createdOn: order.createdOn,
+  approvalStatus: order.approvalStatus,
+  orderStatus: order.orderStatus,
+  paymentStatus: order.paymentStatus,
+  receiveStatus: order.receiveStatus,
+  shippingStatus: order.shippingStatus,
+  shippingWay: order.shippingWay,
+  amount: amountOf(order),
+  goodsSpecies: kindsOf(order),
+});
+
+/** A row of GET /user/order/page. The server's row names no sale company. */
 export function dealerOrderSummaryView(order: StoredOrder) {
   return {
-    id: order.id,
-    sn: order.sn,
-    createdOn: order.createdOn,
-    approvalStatus: order.approvalStatus,
-    orderStatus: order.orderStatus,
-    paymentStatus: order.paymentStatus,
-    receiveStatus: order.receiveStatus,
-    shippingStatus: order.shippingStatus,
-    shippingWay: order.shippingWay,
-    companyId: order.companyId,
-    companyName: companyName(order.companyId),
+    ...dealerOrderHead(order),
     thumbnailList: [...new Set(order.lines.map((line) => line.goodsImage).filter(Boolean))],
-    amount: amountOf(order),
-    goodsSpecies: kindsOf(order),
     goodsQuantity: piecesOf(order),
   };
 }
 
-/** The data of GET /user/order/one. */
+/** The data of GET /user/order/one: no sale company and no invoice flag (an order without one has empty invoice fields). */
 export function dealerOrderDetailView(order: StoredOrder) {
   const invoice = order.invoice;
   return {
-    ...dealerOrderSummaryView(order),
+    ...dealerOrderHead(order),
     dismissReason: order.dismissReason,
     remark: order.remark,
     goodsAmount: goodsAmountOf(order),
-    freight: order.freight,
     consigneeName: order.address.consigneeName,
     consigneePhone: order.address.consigneePhone,
     consigneeArea: order.address.consigneeArea,
     consigneeAddr: order.address.consigneeAddr,
     areaCode: order.address.areaCode,
-    isInvoice: order.isInvoice,
     invoiceType: invoice?.invoiceType ?? '',
     headerType: invoice?.headerType ?? '',
     invoiceTitle: invoice?.invoiceTitle ?? '',

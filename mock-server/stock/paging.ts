@@ -1,9 +1,8 @@
-/** One page of `list` by the `pageNumber` (from 0) and `pageSize` of a query. */
-export function pageOf<T>(list: T[], query: Record<string, string>, defaultSize = 10): { content: T[] } {
-  const number = Math.max(0, Math.floor(Number(query.pageNumber ?? 0)) || 0);
-  const size = Math.max(1, Math.floor(Number(query.pageSize ?? defaultSize)) || defaultSize);
-  return { content: list.slice(number * size, number * size + size) };
-}
+import { pageAnswer } from '../paging';
+
+/** One page of `list` by the `pageNumber` (from 0) and `pageSize` of a query, as the server's page object. */
+export const pageOf = <T>(list: T[], query: Record<string, string>, defaultSize = 10) =>
+  pageAnswer(list, query.pageNumber, query.pageSize, defaultSize);
 
 /** Whether any of `texts` holds the keyword (an empty keyword matches everything). */
 export function matchesKeyword(keyWord: string | undefined, ...texts: Array<string | undefined>): boolean {

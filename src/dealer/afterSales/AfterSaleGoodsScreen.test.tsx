@@ -3,8 +3,9 @@ import type { createStore } from 'jotai';
 import Toast from 'react-native-toast-message';
 
 import { afterSaleList } from '../../core/state/atoms';
-import { currentRoute, screen, settle } from '../../test/renderApp';
+import { currentRoute, renderApp, screen, settle, signIn } from '../../test/renderApp';
 import { go, openAs, queriesTo } from '../orders/testing';
+import { DEALER } from '../purchase/testing';
 
 const mockStores: ReturnType<typeof createStore>[] = [];
 jest.mock('jotai', () => {
@@ -75,4 +76,21 @@ test('ticked goods with counts from their sheet become the form\'s lines; a new 
   await settle();
   await settle();
   expect(screen.getByTestId('spec-sku-0-count')).toHaveTextContent('0');
+});
+
+test('the warehouses are those of the chosen sale company: its id is asked, its first warehouse is the wheel\'s first', async () => {
+  await signIn(DEALER, { label: '华南销售公司', value: 102 });
+  await renderApp();
+  await screen.findByTestId('tab-page');
+  await go('addAfter');
+  await settle();
+  expect(queriesTo('/user/warehouse/list')).toEqual([{ id: '102' }]);
+  await fireEvent.press(screen.getByText('选择仓库'));
+  await settle();
+  const wheel = screen.getByTestId('warehouse-wheel');
+  expect(within(wheel).getByText('深圳前海仓')).toBeOnTheScreen();
+  expect(within(wheel).queryByText('杭州一号仓')).toBeNull();
+  await fireEvent.press(within(wheel).getByText('确定'));
+  await settle();
+  expect(queriesTo('/user/afterSale/goodsPage').at(-1)).toEqual({ supplierId: '102', warehouseId: '2', pageSize: '999999999' });
 });

@@ -34,9 +34,13 @@ function cartWithThreeLines() {
   return { name: '', newPrice: 123.4, idListLength: 3, companyId: 101, idList, shoppingCartId: 1101 };
 }
 
-/** Signs the dealer in, puts `selection` into `infoOrder` and opens `Submit` with `params`. */
-async function openSubmit(params: Record<string, unknown>, selection: Record<string, unknown> = {}) {
-  await signIn(DEALER);
+/** Signs the dealer in (with `company` chosen), puts `selection` into `infoOrder` and opens `Submit` with `params`. */
+async function openSubmit(
+  params: Record<string, unknown>,
+  selection: Record<string, unknown> = {},
+  company: { label: string; value: number } = { label: '华东销售公司', value: 101 },
+) {
+  await signIn(DEALER, company);
   const app = await renderApp();
   await screen.findByTestId('tab-page');
   await act(async () => {
@@ -430,10 +434,14 @@ describe('edit', () => {
 });
 
 describe('buy again', () => {
-  test('two goods of two lines each: four lines with the old quantities, at the order’s own company', async () => {
+  test('two goods of two lines each: four lines with the old quantities, at the company the dealer has chosen', async () => {
     const { order, lines } = twoByTwoOrder(102);
-    // The run's last cart selection belongs to another company and amount.
-    const { user } = await openSubmit({ buy_again: order.id, buy_id: order.id }, { companyId: 101, newPrice: 5, idList: [1] });
+    // The order's record names no company; the run's last cart selection belongs to another company and amount.
+    const { user } = await openSubmit(
+      { buy_again: order.id, buy_id: order.id },
+      { companyId: 101, newPrice: 5, idList: [1] },
+      { label: '华南销售公司', value: 102 },
+    );
     expect(screen.getAllByTestId('submit-strip-picture')).toHaveLength(4);
     expect(screen.getByTestId('submit-counts')).toHaveTextContent('共2件 4个商品');
     const total = order.lines.reduce((sum, line) => sum + Math.round(line.price * 100) * line.quantity, 0) / 100;

@@ -65,9 +65,8 @@ function modeOf(params: SubmitParams): { mode: Mode; orderId?: Id } {
 
 const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
-/** The loaded order's company and amount (edit and buy again). */
+/** The loaded order's amount (edit and buy again). */
 interface OrderFacts {
-  companyId?: Id;
   amount: number | null;
 }
 
@@ -149,7 +148,7 @@ export default function OrderSubmitScreen({ navigation, route }: Props) {
         const basis = basisFromOrder(await fetch('/user/order/one', { id: orderId }));
         if (!basis || !current()) return;
         setPreview(basis.preview);
-        setFacts({ companyId: basis.companyId, amount: basis.amount });
+        setFacts({ amount: basis.amount });
         setDeliveryValue(basis.deliveryValue);
         setRemarkToSend(basis.remark);
         setRemarkShown(basis.remark);
@@ -196,7 +195,8 @@ export default function OrderSubmitScreen({ navigation, route }: Props) {
   }, []);
 
   const [busy, submit] = useBusyCallback(async () => {
-    let companyId: Id | undefined = mode === 'cart' ? (selection.companyId as Id | undefined) : facts?.companyId;
+    // An order names no sale company: a repeat order goes to the company chosen now.
+    let companyId: Id | undefined = mode === 'cart' ? (selection.companyId as Id | undefined) : undefined;
     if (!present(companyId)) companyId = (await readSaleCompany())?.value;
     if (!deliveryValue) {
       showToast('请选择发运方式', 2000);

@@ -118,14 +118,11 @@ export interface OrderBasis {
   /** The delivery label of the order's way, empty for an unknown code. */
   deliveryValue: string;
   remark: string;
-  /** The sale company the order was placed with. */
-  companyId?: Id;
   amount: number | null;
 }
 
-/** The order's own invoice data, as a title; none when the order carries no invoice. */
+/** The order's own invoice data, as a title; none when the order names no invoice title. */
 function invoiceOfOrder(order: Record<string, unknown>): InvoiceTitle | undefined {
-  if (order.isInvoice === false) return undefined;
   return heldTitle({
     address: order.businessAddress,
     bankAccount: order.bankAccount,
@@ -138,7 +135,10 @@ function invoiceOfOrder(order: Record<string, unknown>): InvoiceTitle | undefine
   });
 }
 
-/** Builds the preview from an order (`/user/order/one`); null when the answer carries no order. */
+/**
+ * Builds the preview from an order (`/user/order/one`); null when the answer carries no order.
+ * The order names no sale company: a repeat order goes to the company the dealer has chosen.
+ */
 export function basisFromOrder(data: unknown): OrderBasis | null {
   if (!isRecord(data)) return null;
   const goods = records(data.orderGoodsVOList).map((each) => readGoods(each, 'orderSkuVOS'));
@@ -158,7 +158,6 @@ export function basisFromOrder(data: unknown): OrderBasis | null {
     },
     deliveryValue: label,
     remark,
-    companyId: id(data.companyId),
     amount: amount ?? linesTotal(goods),
   };
 }

@@ -138,22 +138,48 @@ describe('refund and return notes', () => {
     expect(screen.getByTestId('refund-card-0')).toHaveTextContent(/售后单编码/);
   });
 
-  test('a return note\'s "同意" names the note\'s own request, and the double refuses a note id', async () => {
+  /** The pending notes of the staff's company with their requests. */
+  const pendingNotes = () => {
+    const state = afterSalesState(store);
+    return state.returns.flatMap((note) => {
+      const request = state.requests.find((r) => r.id === note.afterSaleId);
+      return request && request.approvalStatus === 'APPROVAL_PENDING' && request.afterSaleStatus === 'CREATED' ? [{ note, request }] : [];
+    });
+  };
+
+  test('the server\'s return-note rows name no request: a pending row offers neither "拒绝" nor "同意"', async () => {
+    const [{ note }] = pendingNotes();
     await openAsSupplier('returnGoods');
-    const cards = screen.getAllByTestId(/^return-card-\d+$/);
-    const card = cards.find((each) => within(each).queryByText('同意'))!;
-    const noteId = Number(within(card).getAllByText(/^\d+$/)[0].props.children);
-    const note = afterSalesState(store).returns.find((r) => r.id === noteId)!;
-    await fireEvent.press(within(card).getByText('同意'));
+    const card = screen.getAllByTestId(/^return-card-\d+$/).find((each) => within(each).queryByText(String(note.id)))!;
+    expect(card).toHaveTextContent(/订单编码：/);
+    expect(within(card).queryByText('同意')).toBeNull();
+    expect(within(card).queryByText('拒绝')).toBeNull();
+  });
+
+  test('a row that names its request: "同意" and "拒绝" send that request\'s id, never the note\'s', async () => {
+    const [first, second] = pendingNotes();
+    // Rows as a server that names each note's request would send them.
+    const row = ({ note, request }: (typeof first)) => ({ id: note.id, afterSaleId: request.id, approvalStatus: 'APPROVAL_PENDING', returnStatus: 'UN_RETURN', orderSn: request.orderSn });
+    store.nextAnswer('/admin/return/getAllReturns', { code: '200', data: { content: [row(first), row(second)] } });
+    await openAsSupplier('returnGoods');
+    await fireEvent.press(within(screen.getByTestId('return-card-0')).getByText('同意'));
     await settle();
     // The return notes open the address list without params.
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AddressManagement', params: undefined });
     await handOver(address);
     await go('returnGoods');
     await wait(50);
-    expect(bodiesTo('/admin/afterSale/examineAfterSaleTrue').map((b) => b.afterSaleId)).toEqual([note.afterSaleId]);
-    expect(findRequest(store, note.afterSaleId)?.approvalStatus).toBe('APPROVE');
-    expect(findRequest(store, note.id)).toBeUndefined();
+    expect(bodiesTo('/admin/afterSale/examineAfterSaleTrue').map((b) => b.afterSaleId)).toEqual([first.request.id]);
+    expect(findRequest(store, first.request.id)?.approvalStatus).toBe('APPROVE');
+    expect(within(screen.getByTestId('return-card-0')).queryByText('同意')).toBeNull();
+
+    await fireEvent.press(within(screen.getByTestId('return-card-1')).getByText('拒绝'));
+    await fireEvent.changeText(screen.getByTestId('reject-reason'), '超过退货期限');
+    await fireEvent.press(screen.getByTestId('reject-confirm'));
+    await wait(50);
+    expect(bodiesTo('/admin/afterSale/examineAfterSaleFalse')).toEqual([{ afterSaleId: second.request.id, reason: '超过退货期限' }]);
+    expect(findRequest(store, second.request.id)?.approvalStatus).toBe('APPROVAL_REJECTED');
+    expect(findRequest(store, first.note.id)).toBeUndefined();
   });
 
   test('a return note that fails to load offers a retry, which shows the note', async () => {

@@ -13,7 +13,7 @@ type Props = ScreenProps<'returnGoods'>;
 
 const PAGE_SIZE = 10;
 
-/** The return notes of the sale company; a note still under review is approved or rejected for its request. */
+/** The return notes of the sale company; a note still under review that names its request is approved or rejected for it. */
 export default function ReturnNoteListScreen({ navigation }: Props) {
   const store = useStore();
   const load = useCallback(async (): Promise<PageAnswer<Row>> => {
@@ -22,7 +22,8 @@ export default function ReturnNoteListScreen({ navigation }: Props) {
   }, [store]);
   const list = usePagedList<Row>({ load, isLastPage: () => true, state: returnRows });
   const { reload, updateRows } = list;
-  // The review requests name the request a note stands for; the rows are marked by the note's own id.
+  // The review requests name the request a note stands for, so only a row that names it (`afterSaleId`)
+  // offers "拒绝" and "同意"; the rows are marked by the note's own id.
   const review = useReviewRowActions({ updateRows, afterSaleIdOf: (row) => asId(row.afterSaleId), addressParams: undefined, testPrefix: 'return' });
 
   useEffect(() => {

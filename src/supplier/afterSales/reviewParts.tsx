@@ -152,9 +152,12 @@ export function useReviewRowActions({ updateRows, afterSaleIdOf, addressParams, 
     mark(row, 'APPROVAL_REJECTED');
   });
 
-  /** The buttons of a row still waiting for review; none for any other row. */
+  /**
+   * The buttons of a row still waiting for review; none for any other row, nor for
+   * a row that does not name the request the review would change.
+   */
   const buttonsOf = (row: Row, index: number) =>
-    row.approvalStatus === 'APPROVAL_PENDING' ? (
+    row.approvalStatus === 'APPROVAL_PENDING' && afterSaleIdOf(row) !== undefined ? (
       <>
         <OutlineButton
           label="拒绝"
