@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 
 import { afterSalesState, findRequest } from '../../mock-server/afterSales/store';
 import type { AppParamList, AppRouteName } from '../core/navigation/paramList';
@@ -85,6 +85,20 @@ describe('a detail follows the write made under it', () => {
     await wait(50);
     expect(screen.queryByTestId('review-detail-receive')).toBeNull();
     expect(screen.getByTestId('review-detail-refund')).toBeOnTheScreen();
+  });
+
+  test('确认收货 in a return note: back on the return notes the card reads 已收货', async () => {
+    await openAsSupplier('returnGoods');
+    const cards = screen.getAllByTestId(/^return-card-\d+$/);
+    const index = cards.findIndex((card) => within(card).queryByText('已发货'));
+    expect(index).toBeGreaterThanOrEqual(0);
+    await fireEvent.press(cards[index]);
+    await settle();
+    await fireEvent.press(await screen.findByTestId('return-detail-receive'));
+    await wait(50);
+    await go('returnGoods');
+    await wait(50);
+    expect(within(screen.getByTestId(`return-card-${index}`)).getByText('已收货')).toBeOnTheScreen();
   });
 
   test('上架 in the goods detail: the button goes, and the goods tab no longer lists the goods under 未上架', async () => {
