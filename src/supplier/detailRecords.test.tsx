@@ -118,4 +118,22 @@ describe('a detail follows the write made under it', () => {
     expect(screen.getByTestId('goods-row-0')).not.toHaveTextContent(/棠禾四件套3号/);
     expect(store.requestsTo('/admin/goods/goodsPage').at(-1)?.body).toMatchObject({ currentPage: 1, state: 'OFFSALE' });
   });
+
+  test('上架 from a search result: the result opened again shows the goods on the shelf', async () => {
+    await openAsSupplier('SupplierSearch');
+    await fireEvent.changeText(screen.getByTestId('search-box-input'), '四件套3号');
+    await fireEvent(screen.getByTestId('search-box-input'), 'submitEditing');
+    await wait(50);
+    await fireEvent.press(screen.getByTestId('search-result-0'));
+    await settle();
+    await fireEvent.press(await screen.findByTestId('goods-put-on-shelf'));
+    await wait(50);
+    await go('SupplierSearch');
+    await wait(50);
+    await fireEvent.press(screen.getByTestId('search-result-0'));
+    await settle();
+    expect(currentRoute()).toBe('GoodsDetails');
+    await wait(50);
+    expect(screen.queryByTestId('goods-put-on-shelf')).toBeNull();
+  });
 });
