@@ -60,6 +60,8 @@ export function RadioGroup({ option, radioChange, style, textStyle, wrapStyle, m
           onPress={() => tap(index)}
           accessibilityRole="radio"
           accessibilityState={{ checked: each.selected === true }}
+          // The web build reads the mark from the ARIA property only.
+          aria-checked={each.selected === true}
           accessibilityLabel={each.name}
         >
           <View style={[styles.circle, style]}>{each.selected ? <View style={[styles.dot, style]} /> : null}</View>

@@ -10,6 +10,7 @@ import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { usePhotoUploads } from '../../core/ui/usePhotoUploads';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
+import { afterSalesWritten, useWritten } from '../writeSignals';
 import { loadOne, refundAmountOf } from './records';
 
 type Props = ScreenProps<'createdRefund'>;
@@ -26,6 +27,7 @@ export default function OfflineRefundScreen({ route }: Props) {
   // The payment is dated when "提交" is pressed; until then the row shows the time the screen opened.
   const [shownDate, setShownDate] = useState(now);
   const vouchers = usePhotoUploads([], { flavour: '$apiPost' });
+  const written = useWritten(afterSalesWritten);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -53,6 +55,8 @@ export default function OfflineRefundScreen({ route }: Props) {
       filesIds: vouchers.photos.map((file) => file.id),
     });
     if (!isSuccess(answer)) return;
+    // The request detail under this form reads the request again and offers no second refund.
+    written();
     showToast('操作成功', 2000);
     goBackFrom(routeKey);
   });

@@ -1,37 +1,27 @@
-import { atom, useAtom } from 'jotai';
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
+import { loadRecord } from '../../core/api/loadRecord';
+import { useRecordLoad } from '../../core/api/useRecordLoad';
 import { textOf, timeText } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
 import { isRecord } from '../../core/state/storage';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
-import { codeText, loadOne, type Row } from './records';
+import { codeText, type Row } from './records';
 
 type Props = ScreenProps<'goodRefundDetails'>;
 
-/** The refund note shown last in this run. */
-const refundRecord = atom<Row>({});
-refundRecord.debugLabel = 'refundRecord';
-
 const defaultGoods = require('../../../assets/goods_default.png');
 
-/** One refund note with its vouchers. */
+/** One refund note with its vouchers: the note of this visit's id only, or the failure view. */
 export default function RefundNoteDetailScreen({ route }: Props) {
   const id = route.params?.id;
-  const [record, setRecord] = useAtom(refundRecord);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadOne('/admin/refund/getRefundDetails', { id }).then((data) => {
-      if (data && mounted.current) setRecord(data);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [id, setRecord]);
+  const load = useCallback(() => loadRecord('/admin/refund/getRefundDetails', { id }), [id]);
+  const { state, record: loaded, retry } = useRecordLoad<Row>(String(id ?? ''), load);
+  // Until the answer for this id is in, the card shows its labels with nothing after them.
+  const record: Row = loaded ?? {};
 
   const attachments = Array.isArray(record.refundAttachment) ? record.refundAttachment : [];
   const rows: Array<[string, string]> = [
@@ -46,26 +36,32 @@ export default function RefundNoteDetailScreen({ route }: Props) {
   ];
   return (
     <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.screen} imageStyle={styles.background} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.top}>
-          <Image source={require('../../../assets/sup_pay.png')} style={styles.icon} />
-          <Text style={styles.state}>{codeText(record.refundStatus)}</Text>
+      {state.status === 'failed' ? (
+        <View style={styles.failed}>
+          <LoadFailedView message={state.message} onRetry={retry} />
         </View>
-        <View style={styles.card}>
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.row}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
-            </View>
-          ))}
-          <View style={styles.pictures}>
-            {attachments.map((entry, index) => {
-              const path = isRecord(entry) && isRecord(entry.files) && typeof entry.files.path === 'string' ? entry.files.path : '';
-              return <Image key={index} source={path ? { uri: path } : defaultGoods} style={styles.picture} testID={`refund-attachment-${index}`} />;
-            })}
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.top}>
+            <Image source={require('../../../assets/sup_pay.png')} style={styles.icon} />
+            <Text style={styles.state}>{codeText(record.refundStatus)}</Text>
           </View>
-        </View>
-      </ScrollView>
+          <View style={styles.card}>
+            {rows.map(([label, value]) => (
+              <View key={label} style={styles.row}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ))}
+            <View style={styles.pictures}>
+              {attachments.map((entry, index) => {
+                const path = isRecord(entry) && isRecord(entry.files) && typeof entry.files.path === 'string' ? entry.files.path : '';
+                return <Image key={index} source={path ? { uri: path } : defaultGoods} style={styles.picture} testID={`refund-attachment-${index}`} />;
+              })}
+            </View>
+          </View>
+        </ScrollView>
+      )}
     </ImageBackground>
   );
 }
@@ -75,6 +71,7 @@ const styles = StyleSheet.create({
   // Sized by the screen, not by the picture's file (1125 wide), which would run past the phone's edge.
   background: { width: '100%', height: '100%' },
   content: { paddingBottom: 30 },
+  failed: { flex: 1, backgroundColor: Colors.white },
   top: { alignItems: 'center', paddingVertical: 24 },
   icon: { width: 40, height: 40, resizeMode: 'contain' },
   state: { color: Colors.white, fontSize: 17, marginTop: 8 },

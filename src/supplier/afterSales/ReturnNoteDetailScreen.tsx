@@ -10,6 +10,7 @@ import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { linesOf, loadOne, type Row } from './records';
 import { AwaitingCollectionCard, ReturnGoodsLine, ReturnShipmentBlock, supplierStyles } from './reviewParts';
+import { afterSalesWritten, useWritten } from '../writeSignals';
 
 type Props = ScreenProps<'returnGoodsDetails'>;
 
@@ -37,9 +38,11 @@ export default function ReturnNoteDetailScreen({ route }: Props) {
     void load();
   }, [load]);
 
+  const written = useWritten(afterSalesWritten);
   const [confirming, confirm] = useBusyCallback(async () => {
     const answer = await $apiGet('/admin/return/confirmReceipt', { returnId: id });
     if (!isSuccess(answer)) return;
+    written();
     showToast('操作成功', 2000);
     await load();
   });

@@ -8,6 +8,7 @@ import { Colors } from '../../core/ui/Theme';
 import { FrameCard, SupplierListFrame } from '../orders/SupplierListFrame';
 import { codeText, loadRows, type Row } from './records';
 import { asId, returnFrame, returnRows, useReviewRowActions } from './reviewParts';
+import { afterSalesWritten, useFollowWrites } from '../writeSignals';
 
 type Props = ScreenProps<'returnGoods'>;
 
@@ -29,6 +30,8 @@ export default function ReturnNoteListScreen({ navigation }: Props) {
   useEffect(() => {
     void reload();
   }, [reload]);
+  // Goods received in a note's detail: the card shows the note's new state on return.
+  useFollowWrites(afterSalesWritten, () => void reload());
 
   const renderCard = (row: Row, index: number) => (
     <FrameCard

@@ -1,6 +1,6 @@
 import { atom, useAtom } from 'jotai';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { $apiGet, $apiPost, formatMoney, idOf, isSuccess, numberOf, textOf } from '../../core/globals';
@@ -43,6 +43,17 @@ interface QueryState {
 export const priceQueryState = atom<QueryState>({ kind: 0, chosen: { 1: null, 2: null }, levels: [], dealers: [] });
 const priceRows = pagedListAtom<PriceQueryRow>();
 
+/** What the query panel changes: a draft of these, applied by "确定" and dropped when it hides. */
+export type QueryChoice = Pick<QueryState, 'kind' | 'chosen'>;
+
+/**
+ * The options of a kind's list with the chosen place marked, as fresh records: the radio
+ * group writes its marks into the records it is given, so the kept lists stay unmarked.
+ */
+export function markedOptions(options: PriceOption[], place: number | null): PriceOption[] {
+  return options.map((option, index) => ({ ...option, selected: index === place }));
+}
+
 /** The `type` and `id` a query sends: "0" when the kind has no option at its chosen place. */
 export function queryTarget(state: QueryState): { type: string; id: string | number } {
   const { kind } = state;
@@ -73,7 +84,9 @@ const readRows = (data: unknown): PriceQueryRow[] =>
 export default function GoodsPriceQueryScreen({ navigation }: ScreenProps<'goodsQuery'>) {
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useAtom(priceQueryState);
-  const [panel, setPanel] = useState(false);
+  // The panel's draft while it shows (null while hidden): the list keeps the query it shows.
+  const [draft, setDraft] = useState<QueryChoice | null>(null);
+  const panel = draft !== null;
   const latest = useRef(query);
   latest.current = query;
 
@@ -105,17 +118,40 @@ export default function GoodsPriceQueryScreen({ navigation }: ScreenProps<'goods
     };
   }, [reload, setQuery]);
 
+  const shownKind = draft?.kind ?? query.kind;
+  const draftKind = draft?.kind ?? 0;
+  const draftPlace = draftKind === 0 ? null : (draft?.chosen[draftKind] ?? null);
+  const draftOptions = draftKind === 1 ? query.levels : query.dealers;
+  const options = useMemo(() => markedOptions(draftOptions, draftPlace), [draftOptions, draftPlace]);
+
   const title = (
     <View style={styles.title}>
       <Text style={styles.titleText} testID="price-query-title">
-        {QUERY_KINDS[query.kind].label}
+        {QUERY_KINDS[shownKind].label}
       </Text>
       <Image source={require('../../../assets/icon_triangle_white.png')} style={styles.triangle} />
     </View>
   );
 
+  const openPanel = () => setDraft({ kind: query.kind, chosen: query.chosen });
+  const hidePanel = () => setDraft(null);
+  // The back key hides the panel, as its left icon does, and drops the draft.
+  useEffect(() => {
+    if (!panel) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDraft(null);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [panel]);
+
   const confirm = () => {
-    setPanel(false);
+    if (!draft) return;
+    // The page request reads the query at once, before the screen draws with it.
+    const next = { ...latest.current, kind: draft.kind, chosen: draft.chosen };
+    latest.current = next;
+    setQuery(next);
+    setDraft(null);
     void reload();
   };
 
@@ -125,7 +161,7 @@ export default function GoodsPriceQueryScreen({ navigation }: ScreenProps<'goods
       <View style={[styles.topRow, { paddingTop: insets.top }]}>
         {panel ? (
           <>
-            <Pressable style={styles.side} onPress={() => setPanel(false)} accessibilityRole="button" accessibilityLabel="收起" testID="price-panel-hide">
+            <Pressable style={styles.side} onPress={hidePanel} accessibilityRole="button" accessibilityLabel="收起" testID="price-panel-hide">
               <Image source={require('../../../assets/close.png')} style={styles.icon} />
             </Pressable>
             {title}
@@ -138,7 +174,7 @@ export default function GoodsPriceQueryScreen({ navigation }: ScreenProps<'goods
             <Pressable style={styles.side} onPress={goBack} accessibilityRole="button" accessibilityLabel="返回" testID="price-query-back">
               <Image source={require('../../../assets/left.png')} style={styles.icon} />
             </Pressable>
-            <Pressable onPress={() => setPanel(true)} testID="price-query-open">
+            <Pressable onPress={openPanel} testID="price-query-open">
               {title}
             </Pressable>
             <View style={styles.side} />
@@ -151,8 +187,8 @@ export default function GoodsPriceQueryScreen({ navigation }: ScreenProps<'goods
             {QUERY_KINDS.map((kind, index) => (
               <Pressable
                 key={kind.type}
-                style={[styles.kind, index === query.kind ? styles.kindActive : null]}
-                onPress={() => setQuery((held) => ({ ...held, kind: index as 0 | 1 | 2 }))}
+                style={[styles.kind, index === draftKind ? styles.kindActive : null]}
+                onPress={() => setDraft((held) => (held ? { ...held, kind: index as 0 | 1 | 2 } : held))}
                 testID={`price-kind-${index}`}
               >
                 <Text style={styles.kindText}>{kind.label}</Text>
@@ -160,16 +196,15 @@ export default function GoodsPriceQueryScreen({ navigation }: ScreenProps<'goods
             ))}
           </View>
           <ScrollView style={styles.options}>
-            {query.kind === 0 ? null : (
+            {draftKind === 0 ? null : (
               <RadioGroup
-                key={query.kind}
-                option={query.kind === 1 ? query.levels : query.dealers}
+                key={draftKind}
+                option={options}
                 wrapStyle={styles.radios}
                 marginRight={styles.radio}
-                radioChange={(_, place) => {
-                  const kind = latest.current.kind as 1 | 2;
-                  setQuery((held) => ({ ...held, chosen: { ...held.chosen, [kind]: place } }));
-                }}
+                radioChange={(_, place) =>
+                  setDraft((held) => (held && held.kind !== 0 ? { ...held, chosen: { ...held.chosen, [held.kind]: place } } : held))
+                }
               />
             )}
           </ScrollView>

@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetch } from '../../core/api/request';
+import { loadRecord } from '../../core/api/loadRecord';
+import { useRecordLoad, type RecordAnswer } from '../../core/api/useRecordLoad';
 import { $apiGet, formatMoney, isSuccess } from '../../core/globals';
 import { navigate, type ScreenProps } from '../../core/navigation';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { TabStrip } from '../../core/ui/TabStrip';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
@@ -13,6 +15,7 @@ import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { HtmlView } from '../../platform/webview';
 import { reportedHeight, richTextPage } from '../../platform/webview/richTextPage';
+import { goodsShelvingWritten, useWritten } from '../writeSignals';
 import { readGoodsDetail, type SkuPrice, type SupplierGoodsDetail } from './records';
 import { ShareSheet } from './ShareSheet';
 
@@ -58,29 +61,37 @@ export function GoodsDetailHtmlView({ detail }: { detail: string }) {
 /** One goods of the company for its staff: head, SKU prices, description, shelving and sharing. */
 export default function SupplierGoodsDetailScreen({ route }: ScreenProps<'GoodsDetails'>) {
   const { goodsId, status, comSpuId } = route.params ?? {};
-  const [record, setRecord] = useState<SupplierGoodsDetail | null>(null);
+  const key = String(goodsId ?? '');
+  const load = useCallback(async (): Promise<RecordAnswer<SupplierGoodsDetail>> => {
+    const answer = await loadRecord('/admin/goods/goodsDetail', { goodsId });
+    if (!answer.ok) return answer;
+    const read = readGoodsDetail(answer.record);
+    return read ? { ok: true, record: read } : { ok: false, message: '' };
+  }, [goodsId]);
+  const { state, record, retry } = useRecordLoad<SupplierGoodsDetail>(key, load);
   const [tab, setTab] = useState(0);
   const insets = useSafeAreaInsets();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetch('/admin/goods/goodsDetail', { goodsId }).then(
-      (data) => {
-        const read = readGoodsDetail(data);
-        if (read && mounted.current) setRecord(read);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [goodsId]);
+  // The goods this visit put on the shelf: its button goes, and the goods list follows.
+  const [shelvedKey, setShelvedKey] = useState<string | null>(null);
+  const onSale = status === 'ONSALE' || shelvedKey === key;
+  const written = useWritten(goodsShelvingWritten);
 
   const [busy, putOnShelf] = useBusyCallback(async () => {
     const answer = await $apiGet('/admin/goods/resetGoodsState', { comSpuId, state: '1' });
-    if (isSuccess(answer) && answer.data !== undefined && answer.data !== null) showToast('上架成功', 2000);
+    if (!isSuccess(answer) || answer.data === undefined || answer.data === null) return;
+    setShelvedKey(key);
+    written();
+    showToast('上架成功', 2000);
   });
+
+  if (state.status === 'failed') {
+    return (
+      <View style={[styles.screen, styles.failed, { paddingBottom: insets.bottom }]}>
+        <LoadFailedView message={state.message} onRetry={retry} />
+        <ShareSheet />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
@@ -101,7 +112,7 @@ export default function SupplierGoodsDetailScreen({ route }: ScreenProps<'GoodsD
         <TabStrip option={TABS} TabIndex={tab} onPress={(item) => setTab(item.index ?? 0)} style={styles.tabs} />
         {tab === 0 ? <SkuPriceList skus={record?.skus ?? []} /> : <GoodsDetailHtmlView detail={record?.detail ?? ''} />}
       </ScrollView>
-      {status !== 'ONSALE' ? (
+      {!onSale ? (
         <Pressable
           style={[styles.shelf, busy && styles.busy]}
           onPress={putOnShelf}
@@ -120,6 +131,7 @@ export default function SupplierGoodsDetailScreen({ route }: ScreenProps<'GoodsD
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  failed: { backgroundColor: Colors.white },
   scroll: { paddingBottom: 20 },
   head: { flexDirection: 'row', padding: 15, backgroundColor: Colors.white },
   picture: { width: 100, height: 100, borderRadius: 6, backgroundColor: Colors.background },

@@ -9,6 +9,7 @@ import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { TabStrip } from '../../core/ui/TabStrip';
 import { TopRow } from '../../core/ui/TopRow';
 import { Colors } from '../../core/ui/Theme';
+import { goodsShelvingWritten, useFollowWrites } from '../writeSignals';
 import { readGoodsRows, type SupplierGoodsItem } from './records';
 import { SupplierGoodsRow } from './SupplierGoodsRow';
 
@@ -49,6 +50,9 @@ export default function SupplierGoodsScreen({ navigation }: ScreenProps<'supplie
   useEffect(() => {
     void startOver();
   }, [startOver]);
+
+  // A goods shelved in its detail shows under its new shelf state when the tab comes back.
+  useFollowWrites(goodsShelvingWritten, () => void startOver());
 
   const pressTab = (index: number) => {
     setTab(index);

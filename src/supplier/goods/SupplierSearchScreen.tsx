@@ -9,6 +9,7 @@ import { SearchBox } from '../../core/ui/SearchBox';
 import { readSearchHistory, writeSearchHistory, type SearchHistory } from '../../core/ui/searchHistory';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
+import { goodsShelvingWritten, useFollowWrites } from '../writeSignals';
 import { detailParams, readGoodsRows, type SupplierGoodsItem } from './records';
 
 const HISTORY_LIMIT = 10;
@@ -25,6 +26,8 @@ export default function SupplierSearchScreen(_props: ScreenProps<'SupplierSearch
   const [history, setHistory] = useState<SearchHistory>([]);
   const [results, setResults] = useState<SupplierGoodsItem[]>([]);
   const asked = useRef(0);
+  // The text whose results show; a goods shelved in its detail is searched again with it.
+  const shownFor = useRef<string | null>(null);
   const { width } = useWindowDimensions();
   const mounted = useRef(true);
 
@@ -43,11 +46,16 @@ export default function SupplierSearchScreen(_props: ScreenProps<'SupplierSearch
         // Only the latest search's answer counts.
         if (!mounted.current || ticket !== asked.current) return;
         lastSearched = text;
+        shownFor.current = text;
         setResults(readGoodsRows(data));
       },
       () => undefined,
     );
   };
+
+  useFollowWrites(goodsShelvingWritten, () => {
+    if (shownFor.current !== null) search(shownFor.current);
+  });
 
   const open = async (item: SupplierGoodsItem) => {
     navigate('GoodsDetails', detailParams(item, item.state));

@@ -11,6 +11,7 @@ import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { codeName, isConfirmable, moneyText, readReceipt, timeText, type PaymentReceipt } from './records';
 import { goodsDefault } from './linePicture';
 import { WideButton } from './SupplierOrderDetailScreen';
+import { receiptsWritten, useWritten } from '../writeSignals';
 
 type Props = ScreenProps<'collectionDetalis'>;
 
@@ -22,6 +23,7 @@ export default function ReceiptDetailScreen({ route }: Props) {
   // Each visit starts empty: another receipt's data or button never shows here.
   const [receipt, setReceipt] = useState<PaymentReceipt | null>(null);
   const mounted = useRef(true);
+  const written = useWritten(receiptsWritten);
 
   useEffect(() => {
     mounted.current = true;
@@ -38,6 +40,7 @@ export default function ReceiptDetailScreen({ route }: Props) {
   const [confirming, confirm] = useBusyCallback(async () => {
     const answer = await $apiGet('/admin/receipt/confirmReceipt', { receiptId: id });
     if (!isSuccess(answer)) return;
+    written();
     showToast('操作成功', 2000);
     goBackFrom(routeKey);
   });

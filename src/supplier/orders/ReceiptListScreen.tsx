@@ -8,6 +8,7 @@ import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
+import { receiptsWritten, useFollowWrites } from '../writeSignals';
 import { collectionFrame } from './frameState';
 import { PAGE_SIZE } from './orderListQuery';
 import { codeName, isConfirmable, moneyText, readReceipt, rowsOf, textOf, timeText, type PaymentReceipt } from './records';
@@ -33,14 +34,18 @@ export default function ReceiptListScreen({ navigation, route }: Props) {
   const list = usePagedList<PaymentReceipt>({ load, isLastPage: () => true });
   const { reload, updateRows } = list;
 
-  useEffect(() => {
+  const startOver = useCallback(() => {
     updateRows(() => []);
     void reload();
   }, [reload, updateRows]);
+  useEffect(startOver, [startOver]);
+  // A receipt confirmed in its detail: the cards are read again, its button gone.
+  const written = useFollowWrites(receiptsWritten, startOver);
 
   const [confirming, confirm] = useBusyCallback(async (receipt: PaymentReceipt) => {
     const answer = await $apiGet('/admin/receipt/confirmReceipt', { receiptId: receipt.id });
     if (!isSuccess(answer)) return;
+    written();
     showToast('操作成功', 2000);
     goBackFrom(routeKey);
   });

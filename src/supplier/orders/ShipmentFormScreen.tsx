@@ -28,7 +28,16 @@ import {
 } from './records';
 import { linePicture } from './linePicture';
 import { WideButton } from './SupplierOrderDetailScreen';
-import { draftRefusal, pickupArea, readHandedAddress, shipmentRequest, type ShipmentSource } from './shipmentRequest';
+import { shipmentNotesWritten, useWritten } from '../writeSignals';
+import {
+  draftRefusal,
+  notePickup,
+  pickupArea,
+  readHandedAddress,
+  shipmentRequest,
+  type DeliveryAddressLike,
+  type ShipmentSource,
+} from './shipmentRequest';
 
 type Props = ScreenProps<'goodDeliveryDetalis'>;
 
@@ -64,10 +73,15 @@ export default function ShipmentFormScreen({ route }: Props) {
   const [record, setRecord] = useState<ShipmentSource | null>(null);
   const [way, setWay] = useState('');
   const [company, setCompany] = useState('');
-  const [courierCode, setCourierCode] = useState('');
+  // The code of the picked courier's server row; null while the name has none (a default name).
+  const [courierCode, setCourierCode] = useState<string | null>(null);
   const [number, setNumber] = useState('');
   const [wheel, setWheel] = useState<Wheel>(null);
-  const [pickup, setPickup] = useAtom(pickupAddress);
+  // A new note starts from the place chosen last in the run; a changed note from its own place,
+  // which only a place picked on this visit replaces.
+  const [lastPickup, setLastPickup] = useAtom(pickupAddress);
+  const [notePlace, setNotePlace] = useState<DeliveryAddressLike | null>(null);
+  const pickup = modify ? notePlace : lastPickup;
   const [couriers, setCouriers] = useAtom(offeredCouriers);
   const [ways, setWays] = useAtom(offeredWays);
   const mounted = useMountedRef();
@@ -87,7 +101,9 @@ export default function ShipmentFormScreen({ route }: Props) {
       setLines(note.shippingItem);
       setCompany(note.deliveryCorp || note.freightCompany || '');
       setNumber(note.deliverySn ?? '');
-      setCourierCode(note.shippingWay === 'EXPRESS' ? (note.deliveryCorpCode ?? '') : '');
+      // The note's courier is the server's own row, sent back as it stands.
+      setCourierCode(note.shippingWay === 'EXPRESS' ? (note.deliveryCorpCode ?? '') : null);
+      setNotePlace((picked) => picked ?? notePickup(note));
     } else {
       const answer = await $apiGet('/admin/order/getOrderDetails', { id: params.goodsId });
       const order = isSuccess(answer) ? readOrderDetail(answer.data) : undefined;
@@ -140,9 +156,11 @@ export default function ShipmentFormScreen({ route }: Props) {
           // Nothing handed over.
         }
         const address = readHandedAddress(handed);
-        if (address && mounted.current) setPickup(address);
+        if (!address || !mounted.current) return;
+        setLastPickup(address);
+        if (modify) setNotePlace(address);
       })();
-    }, [mounted, setPickup]),
+    }, [modify, mounted, setLastPickup]),
   );
 
   const courierNames = couriers ? couriers.map((each) => each.name) : defaultCourierNames;
@@ -154,8 +172,9 @@ export default function ShipmentFormScreen({ route }: Props) {
     if (kind !== 'determine') return;
     if (which === 'courier') {
       setCompany(courierNames[row] ?? '');
-      // Only a courier the server listed has a code.
-      setCourierCode(couriers?.[row]?.code ?? '');
+      // Only a courier the server listed has a code (an empty one included); a default name has none.
+      const listed = couriers?.[row];
+      setCourierCode(listed ? listed.code : null);
     } else if (which === 'freight') {
       setCompany(freightCompanies[row] ?? '');
     } else if (which === 'way') {
@@ -164,7 +183,7 @@ export default function ShipmentFormScreen({ route }: Props) {
         setWay(chosen);
         setCompany('');
         setNumber('');
-        setCourierCode('');
+        setCourierCode(null);
       }
     }
   };
@@ -189,6 +208,7 @@ export default function ShipmentFormScreen({ route }: Props) {
     navigate(target);
   };
 
+  const written = useWritten(shipmentNotesWritten);
   const [sending, submit] = useBusyCallback(async () => {
     const draft = {
       mode: modify ? ('modify' as const) : ('create' as const),
@@ -209,6 +229,7 @@ export default function ShipmentFormScreen({ route }: Props) {
     const path = modify ? '/admin/shipping/changeShippingOrder' : '/admin/order/goodsDeliver';
     const answer = await $apiPost(path, shipmentRequest(draft));
     if (!isSuccess(answer)) return;
+    written();
     showToast('操作成功', 2000);
     goBackFrom(routeKey);
   });

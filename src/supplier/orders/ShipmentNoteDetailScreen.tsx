@@ -12,6 +12,7 @@ import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { codeName, moneyText, readShipmentNote, textOf, timeText, type ShipmentNote } from './records';
 import { linePicture } from './linePicture';
 import { WideButton } from './SupplierOrderDetailScreen';
+import { shipmentNotesWritten, useFollowWrites } from '../writeSignals';
 
 type Props = ScreenProps<'goodInvoiceDetalis'>;
 
@@ -40,9 +41,13 @@ export default function ShipmentNoteDetailScreen({ route }: Props) {
     };
   }, [load]);
 
+  // A change saved in the shipment form shows when the form comes back here.
+  const written = useFollowWrites(shipmentNotesWritten, () => void load());
+
   const [confirming, confirm] = useBusyCallback(async () => {
     const answer = await $apiGet('/admin/shipping/confirmedOrder', { shippingId: id });
     if (!isSuccess(answer)) return;
+    written();
     showToast('操作成功', 2000);
     goBackFrom(routeKey);
   });

@@ -8,6 +8,7 @@ import { useStore } from 'jotai';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
+import { shipmentNotesWritten, useFollowWrites } from '../writeSignals';
 import { deliveryFrame } from './frameState';
 import { PAGE_SIZE } from './orderListQuery';
 import { codeName, readShipmentRow, rowsOf, textOf, timeText, type Id, type ShipmentNote } from './records';
@@ -37,14 +38,19 @@ export default function ShipmentNoteListScreen({ navigation, route }: Props) {
   const list = usePagedList<ShipmentNote>({ load, isLastPage: (rows) => ofOrder || rows.length < PAGE_SIZE });
   const { reload, updateRows } = list;
 
-  useEffect(() => {
+  const startOver = useCallback(() => {
     updateRows(() => []);
     void reload();
   }, [reload, updateRows]);
+  useEffect(startOver, [startOver]);
+  // A note changed in the form or confirmed in its detail: the cards are read again, and no
+  // button of the old state is left to press meanwhile.
+  const written = useFollowWrites(shipmentNotesWritten, startOver);
 
   const [confirming, confirm] = useBusyCallback(async (note: ShipmentNote) => {
     const answer = await $apiGet('/admin/shipping/confirmedOrder', { shippingId: note.id });
     if (!isSuccess(answer)) return;
+    written();
     showToast('操作成功', 2000);
     updateRows((rows) => rows.map((row) => (row.id === note.id ? { ...row, receiveStatus: 'RECEIVED' } : row)));
   });

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { findOrder, ordersOfSupplier } from '../../../mock-server/orders/store';
 import { serverTimeText } from '../../../mock-server/orders/time';
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
+import { turnWheel } from '../../test/wheel';
 import { bodiesTo, go, malformed, openAsSupplier, queriesTo, reachEnd, wait } from './testing';
 
 const ordersAsked = () => bodiesTo('/admin/order/getAllOrders');
@@ -244,6 +245,80 @@ describe('shipment form', () => {
   });
 });
 
+describe('shipment form: a changed note and the couriers the server lists', () => {
+  const openNotes = () => ordersOfSupplier(store, 101).flatMap((o) => o.shipments).filter((s) => s.receiveStatus !== 'RECEIVED');
+  const place = {
+    id: 2,
+    name: '西湖门店',
+    phone: '0571-87002345',
+    area: { name: '浙江省', code: '330000' },
+    city: { name: '杭州市', code: '330100' },
+    province: { name: '西湖区', code: '330106' },
+    detailedAddress: '文三路88号',
+  };
+  const handBack = async () => {
+    await AsyncStorage.setItem('addressData', JSON.stringify(place));
+    await go('YourSelfAddress');
+    await go('goodDeliveryDetalis');
+  };
+
+  test('a pick-up note starts from its own place, though another was picked earlier in the run; a place picked on this visit replaces it', async () => {
+    const order = ordersOfSupplier(store, 101, { shippingStatus: 'UN_SHIPPED', paymentStatus: 'PAID', orderStatus: 'CREATED' }).find(
+      (o) => o.approvalStatus === 'APPROVE',
+    )!;
+    const note = openNotes().find((s) => s.shippingWay === 'SELF_DELIVERY')!;
+    // A place chosen for a new note of another order stays chosen for the run.
+    await openAsSupplier('goodDeliveryDetalis', { id: JSON.stringify([order.lines[0].skuId]), goodsId: order.id });
+    await handBack();
+    await go('supplierWorkBench');
+
+    await go('goodDeliveryDetalis', { orderId: note.id });
+    await screen.findByTestId('ship-line-0');
+    expect(screen.getByTestId('row-pickup')).toHaveTextContent(`${note.contactName} ${note.contactPhone}`, { exact: false });
+    expect(screen.getByTestId('row-pickup-address')).toHaveTextContent(`${note.selfDeliveryArea.replace(/ /g, '')}${note.selfDeliveryAddr}`);
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await settle();
+    expect(screen.queryByText('请选择自提地址')).toBeNull();
+    expect(bodiesTo('/admin/shipping/changeShippingOrder').at(-1)).toMatchObject({
+      contactName: note.contactName,
+      selfDeliveryArea: note.selfDeliveryArea,
+      selfDeliveryAddr: note.selfDeliveryAddr,
+      areaCode: note.areaCode,
+    });
+
+    await go('supplierWorkBench');
+    await go('goodDeliveryDetalis', { orderId: note.id });
+    await screen.findByTestId('ship-line-0');
+    await handBack();
+    expect(screen.getByTestId('row-pickup')).toHaveTextContent('西湖门店 0571-87002345', { exact: false });
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await settle();
+    expect(bodiesTo('/admin/shipping/changeShippingOrder').at(-1)).toMatchObject({
+      contactName: '西湖门店',
+      selfDeliveryArea: '浙江省 杭州市 西湖区',
+      areaCode: '330000 330100 330106',
+    });
+  });
+
+  test('a courier the server lists without a code goes out with its empty code', async () => {
+    const note = openNotes().find((s) => s.shippingWay === 'EXPRESS')!;
+    await openAsSupplier('goodDeliveryDetalis', { orderId: note.id });
+    await screen.findByTestId('ship-line-0');
+    await wait(20);
+    await fireEvent.press(screen.getByTestId('row-company'));
+    await turnWheel('ship-wheel-wheel', 5);
+    await fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByTestId('row-company')).toHaveTextContent(/同城配送/);
+    await fireEvent.press(screen.getByTestId('ship-submit'));
+    await settle();
+    expect(screen.queryByText('请选择列表中的快递公司')).toBeNull();
+    expect(bodiesTo('/admin/shipping/changeShippingOrder')).toEqual([
+      expect.objectContaining({ shippingWay: 'EXPRESS', deliveryCorp: '同城配送', deliveryCorpCode: '' }),
+    ]);
+    expect(findOrder(store, note.orderId)?.shipments.find((s) => s.id === note.id)?.deliveryCorp).toBe('同城配送');
+  });
+});
+
 describe('pick-up places', () => {
   test('outside pick mode a card offers no editor and a tap does nothing', async () => {
     await openAsSupplier('YourSelfAddress');
@@ -393,5 +468,46 @@ describe('failed requests of the actions change nothing and show no success', ()
     expect(currentRoute()).toBe('goodCollection');
     expect(screen.queryByText('操作成功')).toBeNull();
     expect(screen.getByTestId('receipt-confirm-0')).toBeOnTheScreen();
+  });
+});
+
+describe('a list follows a write made in a detail', () => {
+
+  test('已自提 in a note detail: back on the list the card reads 已收货 and offers no second confirmation', async () => {
+    const order = ordersOfSupplier(store, 101).find((o) => o.shipments.some((s) => s.shippingWay === 'SELF_DELIVERY' && s.receiveStatus === 'UN_RECEIVED'))!;
+    const index = order.shipments.findIndex((s) => s.shippingWay === 'SELF_DELIVERY' && s.receiveStatus === 'UN_RECEIVED');
+    await openAsSupplier('goodDelivery', { id: order.id });
+    expect(await screen.findByTestId(`note-picked-${index}`)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId(`note-card-${index}`));
+    await settle();
+    expect(currentRoute()).toBe('goodInvoiceDetalis');
+    await fireEvent.press(await screen.findByText('已自提'));
+    await wait(50);
+    expect(currentRoute()).toBe('goodDelivery');
+    expect(screen.getByTestId(`note-card-${index}`)).toHaveTextContent(/已收货/);
+    expect(screen.queryByTestId(`note-picked-${index}`)).toBeNull();
+    expect(queriesTo('/admin/shipping/confirmedOrder')).toHaveLength(1);
+    expect(queriesTo('/admin/order/orderDeliverRecord')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^note-card-\d+$/)).toHaveLength(order.shipments.length);
+  });
+
+  test('确认收款 in a receipt detail: back on the list the card has no 确认收款', async () => {
+    const receipt = ordersOfSupplier(store, 101)
+      .flatMap((o) => o.receipts)
+      .find((r) => r.paymentMethod === 'OFFLINE_PAY' && r.payStatus === 'PROGRESS')!;
+    const order = findOrder(store, receipt.orderId)!;
+    await openAsSupplier('goodCollection', { id: order.id });
+    const card = (await screen.findAllByTestId(/^receipt-card-\d+$/)).find((each) => within(each).queryByText(String(receipt.id)));
+    expect(card).toBeDefined();
+    const index = Number(String(card!.props.testID).split('-').at(-1));
+    expect(screen.getByTestId(`receipt-confirm-${index}`)).toBeOnTheScreen();
+    await fireEvent.press(card!);
+    await settle();
+    await fireEvent.press(await screen.findByTestId('receipt-detail-confirm'));
+    await wait(50);
+    expect(currentRoute()).toBe('goodCollection');
+    expect(screen.queryByTestId(`receipt-confirm-${index}`)).toBeNull();
+    expect(screen.getByTestId(`receipt-card-${index}`)).toHaveTextContent(new RegExp(`^${receipt.id}`));
+    expect(queriesTo('/admin/receipt/confirmReceipt')).toEqual([{ receiptId: String(receipt.id) }]);
   });
 });

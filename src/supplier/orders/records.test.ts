@@ -1,6 +1,6 @@
 import { orderListBody } from './orderListQuery';
 import { detailAction, orderActionLabel, readOrderDetail, readReceipt, toShip, type SupplierOrderSummary } from './records';
-import { draftRefusal, shipmentRequest, type ShipmentDraft } from './shipmentRequest';
+import { draftRefusal, notePickup, shipmentRequest, type ShipmentDraft } from './shipmentRequest';
 
 describe('the step an order waits for', () => {
   const order = (fields: Partial<SupplierOrderSummary>): SupplierOrderSummary => ({
@@ -102,7 +102,7 @@ describe('a shipment request', () => {
 
   test.each([
     ['an express note without a company', { company: '' }, '请选择物流公司'],
-    ['a default courier that has no code', { courierCode: '' }, '请选择列表中的快递公司'],
+    ['a default courier that has no server row', { courierCode: null }, '请选择列表中的快递公司'],
     ['an express note without a number', { number: '' }, '请填写物流单号'],
     ['freight without a company', { way: 'FREIGHT', company: '' }, '请选择货运公司'],
     ['freight with a five-digit phone', { way: 'FREIGHT', company: '快狗', number: '12345' }, '手机号格式不正确'],
@@ -135,6 +135,37 @@ describe('a shipment request', () => {
       areaCode: '330000 330100 330110',
       selfDeliveryAddr: '仓前1号',
     });
+  });
+
+  test('a courier the server lists without a code goes out as its row stands', () => {
+    const row = { company: '同城配送', courierCode: '' };
+    expect(draftRefusal(draft(row))).toBeNull();
+    expect(shipmentRequest(draft(row))).toMatchObject({ deliveryCorp: '同城配送', deliveryCorpCode: '' });
+  });
+
+  test('a changed pick-up note starts from, and sends, its own place', () => {
+    const note = {
+      id: 31,
+      shippingWay: 'SELF_DELIVERY',
+      contactName: '西湖门店',
+      contactPhone: '0571-87002345',
+      selfDeliveryArea: '浙江省 杭州市 西湖区',
+      selfDeliveryAddr: '文三路88号',
+      areaCode: '330000 330100 330106',
+    };
+    const place = notePickup(note);
+    const changed = draft({ mode: 'modify', shippingId: 31, record: note, way: 'SELF_DELIVERY', company: '', number: '', pickup: place, lines: [{ skuId: 1, shippingQuantity: 1 }] });
+    expect(draftRefusal(changed)).toBeNull();
+    expect(shipmentRequest(changed)).toMatchObject({
+      contactName: '西湖门店',
+      phone: '0571-87002345',
+      selfDeliveryArea: '浙江省 杭州市 西湖区',
+      selfDeliveryAddr: '文三路88号',
+      areaCode: '330000 330100 330106',
+    });
+    // A note of another way, or one without a region, names no place: the form asks for one.
+    expect(notePickup({ ...note, shippingWay: 'EXPRESS' })).toBeNull();
+    expect(notePickup({ ...note, selfDeliveryArea: ' ' })).toBeNull();
   });
 
   test('a changed note sends every line with its own count', () => {

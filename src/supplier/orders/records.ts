@@ -106,6 +106,7 @@ export interface ShipmentNote extends Loose {
   contactPhone?: string;
   selfDeliveryArea?: string;
   selfDeliveryAddr?: string;
+  areaCode?: string;
   consignee?: string;
   consigneePhone?: string;
   consigneeAddr?: string;
@@ -245,6 +246,7 @@ const noteTexts = [
   'contactPhone',
   'selfDeliveryArea',
   'selfDeliveryAddr',
+  'areaCode',
   'consignee',
   'consigneePhone',
   'consigneeAddr',

@@ -12,6 +12,31 @@ export interface DeliveryAddressLike {
   city?: { name?: string; code?: string };
   province?: { name?: string; code?: string };
   detailedAddress?: string;
+  /**
+   * A place read from a shipment note, which keeps its regions as texts only: the names
+   * and the codes, each joined by single blanks as the note was sent.
+   */
+  areaText?: string;
+  areaCodes?: string;
+}
+
+/** The pick-up place a self pick-up note names; null for a note of another way or without a place. */
+export function notePickup(note: {
+  shippingWay?: string;
+  contactName?: string;
+  contactPhone?: string;
+  selfDeliveryArea?: string;
+  selfDeliveryAddr?: string;
+  areaCode?: string;
+}): DeliveryAddressLike | null {
+  if (note.shippingWay !== 'SELF_DELIVERY' || !note.selfDeliveryArea?.trim()) return null;
+  return {
+    name: note.contactName ?? '',
+    phone: note.contactPhone ?? '',
+    detailedAddress: note.selfDeliveryAddr ?? '',
+    areaText: note.selfDeliveryArea,
+    areaCodes: note.areaCode ?? '',
+  };
 }
 
 const node = (value: unknown) => (isRecord(value) ? { name: textOf(value.name), code: textOf(value.code) } : undefined);
@@ -38,8 +63,12 @@ export function readHandedAddress(text: string | null | undefined): DeliveryAddr
 }
 
 const levels = (address: DeliveryAddressLike) => [address.area, address.city, address.province];
-export const pickupArea = (address: DeliveryAddressLike) => levels(address).map((level) => level?.name ?? '').join(' ');
-export const pickupCodes = (address: DeliveryAddressLike) => levels(address).map((level) => level?.code ?? '').join(' ');
+export const pickupArea = (address: DeliveryAddressLike) =>
+  address.areaText ?? levels(address).map((level) => level?.name ?? '').join(' ');
+export const pickupCodes = (address: DeliveryAddressLike) =>
+  address.areaCodes ?? levels(address).map((level) => level?.code ?? '').join(' ');
+/** Whether a pick-up place names its region (an address list's `area`, or a note's region text). */
+const placed = (address: DeliveryAddressLike | null) => Boolean(address && (address.areaText?.trim() || address.area?.name));
 
 /** The record the form ships from: the order (create) or the note (modify). */
 export interface ShipmentSource {
@@ -58,7 +87,8 @@ export interface ShipmentDraft {
   record: ShipmentSource;
   way: string;
   company: string;
-  courierCode: string;
+  /** The code of the courier's server row (it may be empty); null when the name has no server row. */
+  courierCode: string | null;
   number: string;
   pickup: DeliveryAddressLike | null;
   lines: ShipmentLine[];
@@ -73,13 +103,13 @@ export function linesToSend(draft: Pick<ShipmentDraft, 'mode' | 'lines'>): Shipm
 export function draftRefusal(draft: ShipmentDraft): string | null {
   if (draft.way === 'EXPRESS') {
     if (!draft.company) return '请选择物流公司';
-    if (!draft.courierCode) return '请选择列表中的快递公司';
+    if (draft.courierCode === null) return '请选择列表中的快递公司';
     if (!draft.number) return '请填写物流单号';
   } else if (draft.way === 'FREIGHT') {
     if (!draft.company) return '请选择货运公司';
     if (!draft.number) return '请填写联系电话';
     if (!$isPhoneNumber(draft.number)) return '手机号格式不正确';
-  } else if (!draft.pickup?.area?.name) {
+  } else if (!placed(draft.pickup)) {
     return '请选择自提地址';
   }
   if (linesToSend(draft).length === 0) return '请选择发货数量';
@@ -117,7 +147,7 @@ export function shipmentRequest(draft: ShipmentDraft): Record<string, unknown> {
     deliverySn: draft.number,
     deliveryCorp: draft.company,
     // Only a courier shipment carries a courier's code.
-    deliveryCorpCode: way === 'EXPRESS' ? draft.courierCode : '',
+    deliveryCorpCode: way === 'EXPRESS' ? (draft.courierCode ?? '') : '',
     contactPhone: self ? pickup?.phone : record.consigneePhone,
     phone: self ? pickup?.phone : way === 'FREIGHT' ? draft.number : record.consigneePhone,
     contactName: self ? pickup?.name : record.consignee,
