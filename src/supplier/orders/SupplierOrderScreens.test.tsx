@@ -35,11 +35,12 @@ describe('order tab', () => {
     expect(screen.queryByTestId('order-card-1')).toBeNull();
   });
 
-  test.each(malformed)('a first page with %s leaves 暂无数据 and no spinner', async (_, answer) => {
+  test.each(malformed)('a first page with %s shows the failure view, not 暂无数据, and no spinner', async (_, answer) => {
     store.nextAnswer('/admin/order/getAllOrders', answer);
     await openAsSupplier('supplierMyOrder');
     await wait(50);
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByTestId('frame-list-loading')).toBeNull();
     expect(screen.queryByText('操作成功')).toBeNull();
     // An end event asks nothing before a first page is in; a pull asks it again.
@@ -289,11 +290,40 @@ describe('receipts', () => {
     expect(screen.queryByText(findOrder(store, receipt.orderId)!.sn)).toBeNull();
   });
 
-  test.each(malformed)('the all-receipts list with %s shows 暂无数据', async (_, answer) => {
+  test('the detail shows what the answer holds, also without an id, and confirms by the route\'s id', async () => {
+    const receipt = offline();
+    store.nextAnswer('/admin/receipt/getReceiptDetails', {
+      code: '200',
+      data: { orderSn: 'SO-NO-ID', payer: '张三', paymentMethod: 'OFFLINE_PAY', payStatus: 'PROGRESS', amount: 12 },
+    });
+    await openAsSupplier('collectionDetalis', { id: receipt.id });
+    expect(await screen.findByText('SO-NO-ID')).toBeOnTheScreen();
+    expect(screen.getByText('张三')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('receipt-detail-confirm'));
+    await wait(50);
+    expect(queriesTo('/admin/receipt/confirmReceipt')).toEqual([{ receiptId: String(receipt.id) }]);
+  });
+
+  test.each(malformed)('a detail answered with %s shows the failure view, and its retry shows the receipt', async (_, answer) => {
+    const receipt = offline();
+    store.nextAnswer('/admin/receipt/getReceiptDetails', answer);
+    await openAsSupplier('collectionDetalis', { id: receipt.id });
+    await wait(50);
+    expect(screen.queryByTestId('receipt-detail-card')).toBeNull();
+    expect(screen.queryByTestId('receipt-detail-confirm')).toBeNull();
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(await screen.findByText(findOrder(store, receipt.orderId)!.sn)).toBeOnTheScreen();
+    expect(screen.getByTestId('receipt-detail-confirm')).toBeOnTheScreen();
+  });
+
+  test.each(malformed)('the all-receipts list with %s shows the failure view, and its retry the receipts', async (_, answer) => {
     store.nextAnswer('/admin/receipt/getAllReceiptPage', answer);
     await openAsSupplier('goodCollection');
     await wait(50);
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByTestId('receipt-card-0')).toBeOnTheScreen();
   });
 });
 
