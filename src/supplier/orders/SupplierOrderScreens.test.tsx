@@ -67,6 +67,27 @@ describe('order tab', () => {
     expect(screen.getByTestId('order-card-0')).toHaveTextContent(/^10030/);
   });
 
+  test.each([
+    ['a refusal', { code: '500', msg: '查询失败' }],
+    ['a dropped connection', { network: true }],
+  ])('a search answered with %s shows its failure in place of the unfiltered orders; the retry searches again', async (_, answer) => {
+    await openAsSupplier('supplierMyOrder');
+    await screen.findByTestId('order-card-0');
+    await fireEvent.press(screen.getByTestId('frame-search'));
+    await fireEvent.changeText(screen.getByTestId('history-search-input'), '10030');
+    store.nextAnswer('/admin/order/getAllOrders', answer);
+    await fireEvent.press(screen.getByTestId('history-search-go'));
+    await settle();
+    expect(screen.queryByTestId('order-card-0')).toBeNull();
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(ordersAsked().slice(-2)).toEqual([
+      { pageIndex: 0, pageSize: 10, orderSn: '10030' },
+      { pageIndex: 0, pageSize: 10, orderSn: '10030' },
+    ]);
+    expect(screen.getByTestId('order-card-0')).toHaveTextContent(/^10030/);
+  });
+
   test('a status filter is dropped when the tab comes back into view; the keyword stays', async () => {
     await openAsSupplier('supplierMyOrder');
     await fireEvent.press(screen.getByTestId('frame-filter'));
@@ -324,6 +345,29 @@ describe('receipts', () => {
     await fireEvent.press(screen.getByText('加载失败，点击重试'));
     await settle();
     expect(screen.getByTestId('receipt-card-0')).toBeOnTheScreen();
+  });
+});
+
+describe('search lists and their keyword field', () => {
+  test.each([
+    ['supplierMyOrder', '/admin/order/getAllOrders', 'orderSn', 'body'],
+    ['goodDelivery', '/admin/shipping/getShippingGrid', 'orderSn', 'query'],
+    ['goodCollection', '/admin/receipt/getAllReceiptPage', 'receiptSn', 'query'],
+    ['salesList', '/admin/afterSale/getAllAfterSales', 'afterSaleSn', 'query'],
+    ['returnGoods', '/admin/return/getAllReturns', 'orderSn', 'query'],
+    ['goodRefund', '/admin/refund/getAllRefundPage', 'refundSn', 'query'],
+  ] as const)('%s: a search with a text sends it (%s), one with an empty box leaves the field out', async (route, path, field, where) => {
+    await openAsSupplier(route as 'supplierMyOrder');
+    const sent = () => (where === 'body' ? bodiesTo(path) : queriesTo(path)) as Array<Record<string, unknown>>;
+    await fireEvent.press(screen.getByTestId('frame-search'));
+    await fireEvent.changeText(screen.getByTestId('history-search-input'), 'X1');
+    await fireEvent.press(screen.getByTestId('history-search-go'));
+    await settle();
+    expect(sent().at(-1)?.[field]).toBe('X1');
+    await fireEvent.press(screen.getByTestId('frame-search'));
+    await fireEvent.press(screen.getByTestId('history-search-go'));
+    await settle();
+    expect(sent().at(-1)).not.toHaveProperty(field);
   });
 });
 
