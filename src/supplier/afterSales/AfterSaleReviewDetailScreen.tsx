@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { $apiGet, isSuccess, textOf } from '../../core/globals';
+import { $apiGet, isSuccess, textOf, timeText } from '../../core/globals';
 import { goBackFrom, navigate, type ScreenProps } from '../../core/navigation';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
@@ -95,7 +95,7 @@ export default function AfterSaleReviewDetailScreen({ route }: Props) {
             <ReturnShipmentBlock
               returnMethod={textOf(d.returnMethod)}
               returnStatus={textOf(d.returnStatus)}
-              time={textOf(d.createdOn)}
+              time={timeText(d.createdOn)}
               courier={express ? textOf(d.returnDeliveryCorp) : undefined}
               tracking={express ? textOf(d.returnDeliverySn) : undefined}
               addressLines={withAddress ? [consignee, `${textOf(d.consigneeArea)}  ${textOf(d.consigneeAddr)}`] : null}

@@ -167,3 +167,12 @@ describe('refund and return notes', () => {
     expect(screen.getByTestId('return-line-0')).toBeOnTheScreen();
   });
 });
+
+test.each([
+  ['sales', () => afterSalesState(store).requests.find((r) => r.approvalStatus === 'APPROVE' && r.returnStatus)!.id],
+  ['returnGoodsDetails', () => afterSalesState(store).returns[0].id],
+] as const)('%s shows the return time as a date, never as epoch milliseconds', async (route, idOf) => {
+  await openAsSupplier(route, { id: idOf() });
+  const line = await screen.findByText(/^退货时间/);
+  expect(line).toHaveTextContent(/^退货时间\s+\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+});

@@ -278,6 +278,17 @@ describe('pick-up places', () => {
   });
 });
 
+describe('pick-up places that could not be read', () => {
+  test.each(malformed)('a first page answered with %s shows the failure view; its retry lists the places', async (_, answer) => {
+    store.nextAnswer('/admin/selfExtraction/getSelfExtractionList', answer);
+    await openAsSupplier('YourSelfAddress');
+    await wait(50);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(await screen.findByTestId('record-card-0')).toBeOnTheScreen();
+  });
+});
+
 describe('receipts', () => {
   const offline = () =>
     ordersOfSupplier(store, 101)
