@@ -2,7 +2,8 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { renderApp, screen, settle, signIn, store } from '../../test/renderApp';
 import { reachListEnd, scrollListTo } from '../../test/screens';
-import { malformed, wait } from '../orders/testing';
+import { malformed, openAsSupplier, wait } from '../orders/testing';
+import { back } from '../stock/testing';
 
 async function openGoodsTab() {
   await signIn('13800000002', null);
@@ -96,4 +97,28 @@ describe('goods tab paging', () => {
       expect(pagesAsked()).toEqual([1, 1]);
     },
   );
+});
+
+describe('price and stock of a SKU that could not be read', () => {
+  test.each([
+    ['AvailableInStock', { skuId: 8011 }, '/admin/goods/inventoryQuantity', 'stock-0'],
+    ['OrderPriceLogin', { comSkuId: 9011 }, '/admin/goods/getTotalOrderPrice', 'order-prices'],
+  ] as const)('%s: a failed answer shows the failure view, never "no stock" or an empty card; the retry shows the figures', async (route, params, path, shownID) => {
+    for (const [, answer] of [['a refusal', { code: '500', msg: '系统繁忙' }] as const, ...malformed]) {
+      store.nextAnswer(path, answer);
+      await openAsSupplier(route, params as never);
+      await wait(50);
+      expect(screen.queryByText('暂无可售库存')).toBeNull();
+      expect(screen.queryByTestId(shownID)).toBeNull();
+      await fireEvent.press(screen.getByText('加载失败，点击重试'));
+      expect(await screen.findByTestId(shownID)).toBeOnTheScreen();
+      await back();
+    }
+  });
+
+  test('a SKU with no stock entries says so', async () => {
+    store.nextAnswer('/admin/goods/inventoryQuantity', { code: '200', data: [] });
+    await openAsSupplier('AvailableInStock', { skuId: 8011 });
+    expect(await screen.findByText('暂无可售库存')).toBeOnTheScreen();
+  });
 });
