@@ -1,3 +1,5 @@
+import { StatusBar } from 'react-native';
+
 import { screen, settle, store } from '../../test/renderApp';
 import { turnWheel } from '../../test/wheel';
 import { badAnswers, nextPage, openAsSupplier, pull, queriesTo, reachEnd, typeInto } from './testing';
@@ -122,4 +124,11 @@ describe('inventory query', () => {
     expect(queriesTo(STOCK)).toHaveLength(1);
     expect(queriesTo(STOCK)[0]).toMatchObject({ pageNumber: '0', keyWord: 'a' });
   });
+});
+
+test('the inventory query draws dark status-bar content on its white strip', async () => {
+  const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+  await openAsSupplier('query');
+  expect(setBarStyle.mock.calls.at(-1)?.[0]).toBe('dark-content');
+  setBarStyle.mockRestore();
 });
