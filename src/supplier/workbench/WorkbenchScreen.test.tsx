@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
 import { currentRoute, renderApp, screen, settle, signIn, store } from '../../test/renderApp';
-import { malformed, wait } from '../../test/screens';
+import { go, malformed, wait } from '../../test/screens';
 
 async function openWorkbench(phone = '13800000002') {
   await signIn(phone, null);
@@ -76,4 +76,31 @@ test('the ranking card: a failed answer shows the failure view, and its retry th
   await fireEvent.press(within(screen.getByTestId('dealer-ranking-failed')).getByText('加载失败，点击重试'));
   await settle();
   expect(screen.getByTestId('dealer-ranking-chart')).toBeOnTheScreen();
+});
+
+describe('function lists that could not be read', () => {
+  test.each(malformed)('the function list answered with %s shows the failure view; its retry lists the groups', async (_, answer) => {
+    await openWorkbench();
+    store.nextAnswer('/admin/function/list', answer);
+    await go('AllFunctions');
+    await wait(50);
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(screen.getAllByTestId(/^function-\d+$/).length).toBeGreaterThan(0);
+  });
+
+  test.each(malformed)('the editor answered with %s offers no save that would empty the common functions', async (_, answer) => {
+    await openWorkbench();
+    store.nextAnswer('/admin/function/commonlyList', answer);
+    await go('editorAllFunctions');
+    await wait(50);
+    await fireEvent.press(screen.getByTestId('functions-save'));
+    await settle();
+    expect(store.requestsTo('/admin/function/updateCommonlyList')).toEqual([]);
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(screen.getByText('我的功能')).toBeOnTheScreen();
+  });
 });
