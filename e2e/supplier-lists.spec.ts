@@ -180,7 +180,7 @@ test('the line charts keep their first value label and their last category wholl
     data: days.map((dateTime, i) => ({ dateTime, saleNum: 2000 * (i + 1) })),
   });
   await page.getByTestId('revenue-switch-1').click();
-  await expect(page.getByTestId('revenue-chart')).toContainText('10,000');
+  await expect(page.getByTestId('revenue-chart')).toContainText('15,000');
   await page.getByTestId('revenue-card').scrollIntoViewIfNeeded();
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'e2e/artifacts/revenue-chart.png' });

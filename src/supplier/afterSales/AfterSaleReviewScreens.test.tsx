@@ -101,7 +101,9 @@ describe('offline refund', () => {
     const request = received();
     store.nextAnswer('/admin/afterSale/getAfterSaleDetails', { status: 500 });
     await openAsSupplier('createdRefund', { id: request.id });
-    expect(screen.getByTestId('refund-amount')).toHaveTextContent('¥0');
+    // No amount was read: no "¥0" stands in for it, the failure view does.
+    expect(screen.queryByText(/¥/)).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('refund-submit'));
     await settle();
     expect(bodiesTo('/admin/afterSale/offLineRefund')).toHaveLength(0);
