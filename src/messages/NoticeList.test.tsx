@@ -85,11 +85,12 @@ describe('paging', () => {
     ['no body', { empty: true }],
     ['a body that is no JSON', { malformed: true }],
     ['a dropped connection', { network: true }],
-  ])('a first page with %s shows 暂无数据, no toast; a pull asks again', async (_name, answer) => {
+  ])('a first page with %s shows the failure view, not 暂无数据, no toast; a pull asks again', async (_name, answer) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.nextAnswer('/user/notice/getBusinessPage', answer);
     await openAs('BusinessNews');
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('系统繁忙')).toBeNull();
     expect(screen.queryByText(' 正在加载更多')).toBeNull();
     const list = screen.getByTestId(LIST);

@@ -1,7 +1,11 @@
+import { renderHook } from '@testing-library/react-native';
+import React from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ordersOfSupplier } from '../../mock-server/orders/store';
 import { Theme } from '../core/ui/Theme';
+import { useBottomOffset } from '../core/ui/toast';
 import { PHONE_INSETS } from '../test/phoneInsets';
 import { screen, store } from '../test/renderApp';
 import { go, openAsSupplier } from './orders/testing';
@@ -23,4 +27,11 @@ test('on a phone: the workbench band in the theme colour, the order tab below th
   await go('orderDetails', { id: pending.id });
   await screen.findByText('通过');
   expect(style('detail-actions').paddingBottom).toBe(PHONE_INSETS.bottom + 10);
+});
+
+test('on a phone the toasts stand above the home indicator', async () => {
+  const { result } = await renderHook(() => useBottomOffset(), {
+    wrapper: ({ children }) => <SafeAreaProvider>{children}</SafeAreaProvider>,
+  });
+  expect(result.current).toBe(120 + PHONE_INSETS.bottom);
 });

@@ -21,6 +21,14 @@ export async function reachListEnd(testID: string) {
   await settle();
 }
 
+/** The user scrolls the list to `y` (as a drag or a wheel would move it). */
+export async function scrollListTo(testID: string, y: number) {
+  await fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 700 } },
+  });
+  await settle();
+}
+
 /** The bodies the API double received on `path`, in order. */
 export const bodiesTo = (path: string) => store.requestsTo(path).map((r) => r.body as Record<string, unknown>);
 /** The queries the API double received on `path`, in order. */

@@ -152,3 +152,80 @@ test.each([
   if (footer) expect(screen.getByText(footer)).toBeOnTheScreen();
   else expect(screen.queryByText(/正在加载更多|已经没有数据了/)).toBeNull();
 });
+
+const scrollTo = (y: number) =>
+  act(async () =>
+    void fireEvent.scroll(screen.getByTestId('paged-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 700 } },
+    }),
+  );
+
+describe('a failed page', () => {
+  test('is asked again by the next end reach once the user moved the list, never by the list alone', async () => {
+    const loader = controlledLoader();
+    await render(<Harness load={loader.load} />);
+    await act(async () => void api.reload());
+    await answer(loader.calls[0], { ok: true, rows: page(1, 8) });
+    await scrollTo(900);
+    await endEvent();
+    await answer(loader.calls[1], { ok: false });
+    expect(screen.queryByText('正在加载更多')).toBeNull();
+
+    // The footer swap makes the list report its end again: that asks nothing.
+    await endEvent();
+    await endEvent();
+    expect(loader.calls).toHaveLength(2);
+
+    // The user scrolls away and back to the end: page 2 is asked again, once.
+    await scrollTo(600);
+    await scrollTo(900);
+    await endEvent();
+    await endEvent();
+    expect(loader.calls.map((c) => c.n)).toEqual([1, 2, 2]);
+    await answer(loader.calls[2], { ok: false });
+    await endEvent();
+    expect(loader.calls).toHaveLength(3);
+    await userEvent.setup().press(screen.getByText('加载失败，点击重试'));
+    expect(loader.calls.map((c) => c.n)).toEqual([1, 2, 2, 2]);
+    await answer(loader.calls[3], { ok: true, rows: page(2, 8) });
+    expect(api.rows).toHaveLength(16);
+  });
+
+  test('the retry footer stands however few rows the list holds', async () => {
+    const loader = controlledLoader();
+    await render(<Harness load={loader.load} footerFrom={10} />);
+    await act(async () => void api.reload());
+    await answer(loader.calls[0], { ok: true, rows: page(1, 8) });
+    await endEvent();
+    await answer(loader.calls[1], { ok: false });
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+  });
+
+  test('a failed first page shows the failure view, not "暂无数据", and its retry asks page 1 past the screen\'s gate', async () => {
+    const loader = controlledLoader();
+    function Gated() {
+      const list = usePagedList<string>({ load: loader.load, isLastPage: (rows) => rows.length < 5 });
+      api = list;
+      // The screen asks more only from 10 rows on, as the goods tab does.
+      return (
+        <PagedListView
+          list={list}
+          footerFrom={10}
+          onLoadMore={() => (list.rows.length >= 10 ? list.loadNext() : undefined)}
+          keyExtractor={(row) => row}
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />
+      );
+    }
+    await render(<Gated />);
+    await act(async () => void api.reload());
+    await answer(loader.calls[0], { ok: false });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('正在加载更多')).toBeNull();
+    await userEvent.setup().press(screen.getByText('加载失败，点击重试'));
+    expect(loader.calls.map((c) => c.n)).toEqual([1, 1]);
+    await answer(loader.calls[1], { ok: true, rows: page(1, 3) });
+    expect(screen.getAllByText(/^行/)).toHaveLength(3);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+});

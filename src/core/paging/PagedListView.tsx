@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,9 +7,12 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { EmptyView } from '../ui/EmptyView';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { Text } from '../ui/Text';
 import { Colors } from '../ui/Theme';
 import type { PagedState } from './usePagedList';
@@ -66,6 +69,8 @@ const noPull = () => undefined;
  * The one paged list of the app: rows, the footers ("正在加载更多", "已经到底了",
  * "加载失败，点击重试"), the empty panel, the end threshold and the pull.
  * End events ask nothing while the list's gate is shut (see `usePagedList`).
+ * A first page that failed shows the failure view with its retry in place of
+ * the empty panel: a list that could not be read never says "暂无数据".
  */
 export function PagedListView<T>({
   list,
@@ -84,6 +89,8 @@ export function PagedListView<T>({
   onEndReachedThreshold = 0.2,
   contentContainerStyle,
   testID = 'paged-list',
+  onScroll,
+  horizontal,
   ...flatListProps
 }: PagedListViewProps<T>) {
   const { rows, pending, more, failed } = list;
@@ -92,14 +99,36 @@ export function PagedListView<T>({
   const reload = onReload ?? list.reload;
   const { acceptsEndEvent } = list;
 
-  // After a failed page only the retry footer (or a pull) asks again: the shorter
-  // footer makes the list report its end once more, which must not ask by itself.
+  // After a failed page the retry footer asks again, and so does the next end
+  // reach, once the user has moved the list since the failure. An end event the
+  // list raises by itself (its footer changed, a layout pass) asks nothing: a
+  // page that keeps failing is never asked in a loop.
+  const offset = useRef(0);
+  // Where the list stood when its page failed, and whether the user moved it since.
+  const failure = useRef<{ at: number; moved: boolean } | null>(null);
+  const failedNow = failed && !pending;
+  useLayoutEffect(() => {
+    failure.current = failedNow ? { at: offset.current, moved: false } : null;
+  }, [failedNow]);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const point = event?.nativeEvent?.contentOffset;
+      const now = Number((horizontal ? point?.x : point?.y) ?? 0);
+      offset.current = now;
+      if (failure.current && Math.abs(now - failure.current.at) > 1) failure.current.moved = true;
+      onScroll?.(event);
+    },
+    [horizontal, onScroll],
+  );
   const onEndReached = useCallback(() => {
-    if (failed) return;
     if (acceptsEndEvent && !acceptsEndEvent()) return;
+    if (failure.current && !failure.current.moved) return;
     void loadMore?.();
-  }, [acceptsEndEvent, loadMore, failed]);
+  }, [acceptsEndEvent, loadMore]);
   const retry = useCallback(() => void loadMore?.(), [loadMore]);
+  // A first page that failed is asked again as such, whatever gate the screen puts on its end events.
+  const firstPage = list.loadNext ?? loadMore;
+  const retryFirst = useCallback(() => void firstPage?.(), [firstPage]);
 
   // A real pull shows its indicator until the first page it asked has answered.
   const [pulled, setPulled] = useState(false);
@@ -116,15 +145,20 @@ export function PagedListView<T>({
   // (a list that keeps asking at its end), or its last page failed.
   const settled = !pending && (!more || complete || failed);
 
+  // Nothing could be read yet: the failure view stands in place of the rows.
+  const failedEmpty = failedNow && rows.length === 0;
+
   let footer: React.ReactElement | null = null;
-  if (rows.length < footerFrom) {
+  if (failedEmpty) {
     footer = null;
-  } else if (failed && !pending) {
+  } else if (failedNow) {
     footer = (
-      <Pressable style={styles.footer} onPress={retry} accessibilityRole="button" testID={`${testID}-retry`}>
+      <Pressable style={[styles.footer, styles.stallFooter]} onPress={retry} accessibilityRole="button" testID={`${testID}-retry`}>
         <Text style={styles.footerText}>加载失败，点击重试</Text>
       </Pressable>
     );
+  } else if (rows.length < footerFrom) {
+    footer = null;
   } else if (renderFooter && (complete && !pending ? rows.length > 0 : !(rows.length === 0 && settled))) {
     footer = renderFooter(complete && !pending ? 'end' : 'loading');
   } else if (complete && !pending) {
@@ -136,7 +170,7 @@ export function PagedListView<T>({
       ) : null;
   } else if (!(rows.length === 0 && settled)) {
     footer = (
-      <View style={styles.footer} testID={`${testID}-loading`}>
+      <View style={[styles.footer, styles.stallFooter]} testID={`${testID}-loading`}>
         <ActivityIndicator size="large" color={spinnerColor} />
         <Text style={styles.footerText}>{loadingText}</Text>
       </View>
@@ -161,9 +195,12 @@ export function PagedListView<T>({
       data={rows}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
-      ListEmptyComponent={settled ? empty : null}
+      ListEmptyComponent={failedEmpty ? <LoadFailedView message="" onRetry={retryFirst} /> : settled ? empty : null}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
+      onScroll={handleScroll}
+      scrollEventThrottle={flatListProps.scrollEventThrottle ?? 16}
+      horizontal={horizontal}
       contentContainerStyle={[rows.length === 0 ? styles.emptyContent : null, contentContainerStyle]}
       {...flatListProps}
     />
@@ -173,5 +210,8 @@ export function PagedListView<T>({
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  // The spinner and the retry footer stand equally tall, so a failing page does not
+  // change the list's length (which would make it report its end once more).
+  stallFooter: { minHeight: 92 },
   footerText: { fontSize: 12, color: Colors.muted, marginTop: 4 },
 });

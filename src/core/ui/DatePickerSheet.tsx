@@ -116,6 +116,7 @@ function DateColumn({
 
 const styles = StyleSheet.create({
   sheet: { height: 260, backgroundColor: Colors.white },
-  wheels: { flex: 1, flexDirection: 'row' },
+  // As tall as the wheels themselves: each wheel's band stands at its own middle row.
+  wheels: { height: 160, flexDirection: 'row' },
   column: { flex: 1 },
 });

@@ -17,8 +17,12 @@ export interface WheelProps {
   testID?: string;
 }
 
-/** Long lists (the years of a date wheel) draw only the rows near the visible ones. */
-const LONG_LIST = 60;
+/**
+ * Every wheel is the library's list form: it opens on its row through the list's own
+ * initial index, and draws only the rows near the visible ones. (The plain form places
+ * its first row through a scroll view's `contentOffset`, which the web ignores: such a
+ * wheel opened on its first row, drawn blank, while it reported the row it was given.)
+ */
 const VirtualizedWheel = withVirtualized(WheelPickerBase);
 
 type Row = { value: number; label: string };
@@ -57,9 +61,8 @@ export function Wheel({ labels, index, onIndexChange, testID }: WheelProps) {
     },
   } as object; // the library hands props it does not know on to its scroll view
 
-  const Picker = data.length > LONG_LIST ? VirtualizedWheel : WheelPickerBase;
   return (
-    <Picker
+    <VirtualizedWheel
       {...scrollHandlers}
       testID={testID}
       data={data}

@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
@@ -70,9 +71,18 @@ const toastConfig: ToastConfig = {
 
 const BOTTOM_OFFSET = 120;
 
+/**
+ * The toast's distance from the bottom of its window: above the home indicator or the
+ * gesture bar that an edge-to-edge window draws under, so the whole toast stands on the screen.
+ */
+export function useBottomOffset(): number {
+  return BOTTOM_OFFSET + useSafeAreaInsets().bottom;
+}
+
 /** The app's toast host; rendered once, above every screen. */
 export function ToastHost() {
   const top = useTopHost(APP_HOST, true);
+  const bottomOffset = useBottomOffset();
   // An app that goes (a test's render ending) takes its toast with it.
   useEffect(
     () => () => {
@@ -80,7 +90,7 @@ export function ToastHost() {
     },
     [],
   );
-  return top ? <Toast config={toastConfig} bottomOffset={BOTTOM_OFFSET} /> : null;
+  return top ? <Toast config={toastConfig} bottomOffset={bottomOffset} /> : null;
 }
 
 /** The host inside a modal's window; it counts only while the modal is open, not while it animates out. */
@@ -96,7 +106,8 @@ export function ModalToastHost({ open }: { open: boolean }) {
     };
   }, [open, id]);
   const top = useTopHost(id, open);
-  return top ? <Toast config={toastConfig} bottomOffset={BOTTOM_OFFSET} /> : null;
+  const bottomOffset = useBottomOffset();
+  return top ? <Toast config={toastConfig} bottomOffset={bottomOffset} /> : null;
 }
 
 const styles = StyleSheet.create({

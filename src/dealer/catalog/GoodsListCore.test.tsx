@@ -126,9 +126,16 @@ describe('paging', () => {
   test.each([
     ['a failure code', { code: '500', msg: '' }],
     ['a dropped connection', { network: true }],
-    ['an answer without data', { code: '200', data: null }],
-  ])('a first page with %s shows 暂无数据, not a spinner', async (_name, answer) => {
+  ])('a first page with %s shows the failure view, not 暂无数据 or a spinner', async (_name, answer) => {
     store.nextAnswer('/user/goods/goodsPage', answer);
+    await openCategoryTab();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('正在加载更多')).toBeNull();
+  });
+
+  test('a first page answered without data shows 暂无数据, not a spinner', async () => {
+    store.nextAnswer('/user/goods/goodsPage', { code: '200', data: null });
     await openCategoryTab();
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(screen.queryByText('正在加载更多')).toBeNull();

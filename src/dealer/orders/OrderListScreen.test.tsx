@@ -131,19 +131,27 @@ test.each([
   ['data null', { code: '200', data: null }],
   ['content of the wrong type', { code: '200', data: { content: 'x' } }],
   ['HTTP 500', { status: 500 }],
-  ['a body that is no JSON', { malformed: true }],
   ['a dropped connection', { network: true }],
-])('a page answered with %s shows 暂无数据 and no toast', async (_name, answer) => {
+])('a page answered with %s shows the failure view, not 暂无数据, and no toast', async (_name, answer) => {
   store.nextAnswer('/user/order/page', answer);
+  await openAs('MyOrder');
+  expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  expect(toasts()).toEqual([]);
+});
+
+test('a page answered with a body that is no JSON shows 暂无数据 and no toast', async () => {
+  store.nextAnswer('/user/order/page', { malformed: true });
   await openAs('MyOrder');
   expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   expect(toasts()).toEqual([]);
 });
 
-test('a first page lost on the way shows 暂无数据; a pull asks it again', async () => {
+test('a first page lost on the way shows the failure view; a pull asks it again', async () => {
   store.nextAnswer('/user/order/page', { network: true });
   await openAs('MyOrder', { type: ' ' });
-  expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+  expect(screen.queryByText('暂无数据')).toBeNull();
   await reachListEnd();
   expect(pages()).toHaveLength(1);
   await act(async () => screen.getByTestId('order-list').props.refreshControl.props.onRefresh());

@@ -58,10 +58,11 @@ describe('paging', () => {
     ['data null', { code: '200', data: null }],
     ['content that is no list', { code: '200', data: { content: 'x' } }],
     ['a dropped connection', { network: true }],
-  ])('a first page with %s leaves 暂无数据', async (_name, answer) => {
+  ])('a first page with %s shows the failure view, not 暂无数据', async (_name, answer) => {
     store.nextAnswer('/user/address/getAllAddress', answer);
     await openAs('AddressManagement');
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   test.each([

@@ -67,11 +67,12 @@ describe('from the order submission', () => {
   test.each([
     ['a failure code', { code: '500', msg: '' }],
     ['a dropped connection', { network: true }],
-  ])('a list answered with %s shows 暂无数据 under "不需要开票"', async (_name, answer) => {
+  ])('a list answered with %s shows the failure view under "不需要开票", not 暂无数据', async (_name, answer) => {
     store.nextAnswer('/user/invoice/getAllInvoice', answer);
     await open();
     expect(screen.getByText('不需要开票')).toBeOnTheScreen();
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });
 

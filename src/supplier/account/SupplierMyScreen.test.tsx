@@ -86,3 +86,16 @@ test.each(badAnswers.filter(([name]) => !name.startsWith('"200"')))('a logout an
   await settle();
   expect(store.requestsTo(LOGOUT)).toHaveLength(2);
 });
+
+test.each(badAnswers.filter(([name]) => !name.includes('rows')))('a profile answered with %s shows the failure view, never empty rows; its retry shows the user', async (_name, answer) => {
+  const { user } = await openMy();
+  store.nextAnswer(USER, answer);
+  // A visit of its own: the profile of the my tab's answer is not there to fall back on.
+  await go('Information');
+  await settle();
+  expect(screen.queryByText('李销售')).toBeNull();
+  await user.press(screen.getByText('加载失败，点击重试'));
+  await settle();
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  expect(screen.getByText('李销售')).toBeOnTheScreen();
+});

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 
 import { loadRecord } from '../../core/api/loadRecord';
 import { useRecordLoad } from '../../core/api/useRecordLoad';
-import { $apiGet, isSuccess, textOf } from '../../core/globals';
+import { $apiGet, isSuccess, textOf, timeText } from '../../core/globals';
 import { goBackFrom, navigate, type ScreenProps } from '../../core/navigation';
 import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Text } from '../../core/ui/Text';
@@ -96,7 +96,7 @@ export default function AfterSaleReviewDetailScreen({ route }: Props) {
                 <ReturnShipmentBlock
                   returnMethod={textOf(d.returnMethod)}
                   returnStatus={textOf(d.returnStatus)}
-                  time={textOf(d.createdOn)}
+                  time={timeText(d.createdOn)}
                   courier={express ? textOf(d.returnDeliveryCorp) : undefined}
                   tracking={express ? textOf(d.returnDeliverySn) : undefined}
                   addressLines={withAddress ? [consignee, `${textOf(d.consigneeArea)}  ${textOf(d.consigneeAddr)}`] : null}

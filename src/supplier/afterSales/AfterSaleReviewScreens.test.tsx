@@ -101,7 +101,9 @@ describe('offline refund', () => {
     const request = received();
     store.nextAnswer('/admin/afterSale/getAfterSaleDetails', { status: 500 });
     await openAsSupplier('createdRefund', { id: request.id });
-    expect(screen.getByTestId('refund-amount')).toHaveTextContent('¥0');
+    // No amount was read: no "¥0" stands in for it, the failure view does.
+    expect(screen.queryByText(/¥/)).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('refund-submit'));
     await settle();
     expect(bodiesTo('/admin/afterSale/offLineRefund')).toHaveLength(0);
@@ -192,4 +194,13 @@ describe('refund and return notes', () => {
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     expect(screen.getByTestId('return-line-0')).toBeOnTheScreen();
   });
+});
+
+test.each([
+  ['sales', () => afterSalesState(store).requests.find((r) => r.approvalStatus === 'APPROVE' && r.returnStatus)!.id],
+  ['returnGoodsDetails', () => afterSalesState(store).returns[0].id],
+] as const)('%s shows the return time as a date, never as epoch milliseconds', async (route, idOf) => {
+  await openAsSupplier(route, { id: idOf() });
+  const line = await screen.findByText(/^退货时间/);
+  expect(line).toHaveTextContent(/^退货时间\s+\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 });

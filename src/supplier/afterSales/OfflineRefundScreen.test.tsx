@@ -42,3 +42,25 @@ test('two vouchers go as filesIds in the order their uploads answered; a failed 
   await settle();
   expect(bodiesTo('/admin/afterSale/offLineRefund')[0].filesIds).toEqual([1, 2]);
 });
+
+test.each([
+  ['a refusal', { code: '500', msg: '系统繁忙' }],
+  ['HTTP 500', { status: 500 }],
+  ['no body', { empty: true }],
+  ['data null', { code: '200', data: null }],
+])('a request answered with %s shows no ¥0: the failure view, an inert 提交, and the retry brings the amount', async (_, answer) => {
+  const request = afterSalesState(store).requests.find((r) => r.returnStatus === 'RECEIVED' && r.refundStatus === 'UN_REFUND')!;
+  store.nextAnswer('/admin/afterSale/getAfterSaleDetails', answer);
+  await openAsSupplier('createdRefund', { id: request.id });
+  await wait(50);
+  expect(screen.queryByText(/¥/)).toBeNull();
+  await fireEvent.press(screen.getByTestId('refund-submit'));
+  await wait(50);
+  expect(bodiesTo('/admin/afterSale/offLineRefund')).toHaveLength(0);
+  await fireEvent.press(screen.getByText('加载失败，点击重试'));
+  await settle();
+  expect(screen.getByTestId('refund-amount')).toHaveTextContent(/^¥\d/);
+  await fireEvent.press(screen.getByTestId('refund-submit'));
+  await settle();
+  expect(bodiesTo('/admin/afterSale/offLineRefund')).toHaveLength(1);
+});

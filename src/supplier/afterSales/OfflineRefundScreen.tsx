@@ -1,9 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRecordLoad, type RecordAnswer } from '../../core/api/useRecordLoad';
 import { $apiPost, $dateLib, isSuccess } from '../../core/globals';
 import { goBackFrom, type ScreenProps } from '../../core/navigation';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { PhotoPicker } from '../../core/ui/PhotoPicker';
 import { Text, TextInput } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
@@ -22,25 +24,19 @@ export default function OfflineRefundScreen({ route }: Props) {
   const id = route.params?.id;
   const routeKey = route.key;
   const insets = useSafeAreaInsets();
-  const [amount, setAmount] = useState<number | null>(null);
   const [remark, setRemark] = useState('');
   // The payment is dated when "提交" is pressed; until then the row shows the time the screen opened.
   const [shownDate, setShownDate] = useState(now);
   const vouchers = usePhotoUploads([], { flavour: '$apiPost' });
   const written = useWritten(afterSalesWritten);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    void loadOne('/admin/afterSale/getAfterSaleDetails', { id }).then((detail) => {
-      if (detail && mounted.current) setAmount(refundAmountOf(detail));
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // Loads once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The amount comes from the request's lines: until they are read there is no amount to
+  // show or send, and a failed read offers its retry (never "¥0").
+  const load = useCallback(async (): Promise<RecordAnswer<number>> => {
+    const detail = await loadOne('/admin/afterSale/getAfterSaleDetails', { id });
+    return detail ? { ok: true, record: refundAmountOf(detail) } : { ok: false, message: '' };
+  }, [id]);
+  const { state, record: amount, retry } = useRecordLoad(String(id ?? ''), load);
 
   const ready = amount !== null;
   const [sending, submit] = useBusyCallback(async () => {
@@ -65,9 +61,13 @@ export default function OfflineRefundScreen({ route }: Props) {
   return (
     <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.screen} imageStyle={styles.background} resizeMode="cover">
       <View style={styles.top}>
-        <Text style={styles.amount} testID="refund-amount">
-          ¥{amount ?? 0}
-        </Text>
+        {state.status === 'failed' ? (
+          <LoadFailedView message="" onRetry={retry} style={styles.amountFailed} textStyle={styles.amountFailedText} />
+        ) : (
+          <Text style={styles.amount} testID="refund-amount">
+            {amount === null ? ' ' : `¥${amount}`}
+          </Text>
+        )}
         <Text style={styles.amountLabel}>退款金额</Text>
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }} keyboardShouldPersistTaps="handled">
@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
   background: { width: '100%', height: '100%' },
   top: { alignItems: 'center', paddingVertical: 30 },
   amount: { color: Colors.white, fontSize: 34, fontWeight: '600' },
+  amountFailed: { paddingTop: 0 },
+  amountFailedText: { color: Colors.white },
   amountLabel: { color: Colors.white, fontSize: 14, marginTop: 6 },
   card: { backgroundColor: Colors.white, marginHorizontal: 10, borderRadius: 8, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },

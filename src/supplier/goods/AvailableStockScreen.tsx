@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fetch } from '../../core/api/request';
+import { fetchSettled } from '../../core/api/request';
+import { useRecordLoad, type RecordAnswer } from '../../core/api/useRecordLoad';
 import { textOf } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
 import { isRecord } from '../../core/state/storage';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 
@@ -19,22 +21,22 @@ export const readStock = (data: unknown): SkuStockEntry[] =>
 /** The sellable stock of one SKU, one row per stock entry. */
 export default function AvailableStockScreen({ route }: ScreenProps<'AvailableInStock'>) {
   const skuId = route.params?.skuId;
-  const [rows, setRows] = useState<SkuStockEntry[]>([]);
   const { height } = useWindowDimensions();
-
-  useEffect(() => {
-    let live = true;
-    fetch('/admin/goods/inventoryQuantity', { skuId }).then(
-      (data) => {
-        const read = readStock(data);
-        if (live && read.length > 0) setRows(read);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
+  // Only a list answer tells the stock; anything else is a failed load, never "no stock".
+  const load = useCallback(async (): Promise<RecordAnswer<SkuStockEntry[]>> => {
+    const answer = await fetchSettled('/admin/goods/inventoryQuantity', { skuId });
+    return answer.ok && Array.isArray(answer.data) ? { ok: true, record: readStock(answer.data) } : { ok: false, message: '' };
   }, [skuId]);
+  const { state, record: rows, retry } = useRecordLoad(String(skuId ?? ''), load);
+
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.screen}>
+        <LoadFailedView message={state.message} onRetry={retry} />
+      </View>
+    );
+  }
+  if (!rows) return <View style={styles.screen} />;
 
   return (
     <ScrollView style={styles.screen}>

@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetch } from '../../core/api/request';
+import { fetchSettled } from '../../core/api/request';
+import { useRecordLoad, type RecordAnswer } from '../../core/api/useRecordLoad';
 import { formatMoney, numberOf, textOf } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
 import { isRecord } from '../../core/state/storage';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 
@@ -36,18 +38,21 @@ export function sortOrderPrices(data: unknown): OrderPrices {
 /** The order prices of one SKU: the default, each dealer level and each single dealer. */
 export default function OrderPriceScreen({ route }: ScreenProps<'OrderPriceLogin'>) {
   const comSkuId = route.params?.comSkuId;
-  const [prices, setPrices] = useState<OrderPrices>(() => sortOrderPrices(undefined));
-
-  useEffect(() => {
-    let live = true;
-    fetch('/admin/goods/getTotalOrderPrice', { comSkuId }).then(
-      (data) => live && setPrices(sortOrderPrices(data)),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
+  // Only a list answer tells the prices; anything else is a failed load, never an empty card.
+  const load = useCallback(async (): Promise<RecordAnswer<OrderPrices>> => {
+    const answer = await fetchSettled('/admin/goods/getTotalOrderPrice', { comSkuId });
+    return answer.ok && Array.isArray(answer.data) ? { ok: true, record: sortOrderPrices(answer.data) } : { ok: false, message: '' };
   }, [comSkuId]);
+  const { state, record: prices, retry } = useRecordLoad(String(comSkuId ?? ''), load);
+
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.screen}>
+        <LoadFailedView message={state.message} onRetry={retry} />
+      </View>
+    );
+  }
+  if (!prices) return <View style={styles.screen} />;
 
   return (
     <ScrollView style={styles.screen}>

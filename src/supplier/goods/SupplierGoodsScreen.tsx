@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { post } from '../../core/api/request';
+import { postSettled } from '../../core/api/request';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { PagedListView } from '../../core/paging/PagedListView';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
@@ -21,10 +21,14 @@ const SHELF_TABS: Array<{ name: string; state: string; index?: number }> = [
   { name: '未上架', state: 'OFFSALE' },
 ];
 
-/** One page of the company's goods in a shelf state. */
+/**
+ * One page of the company's goods in a shelf state. A refused page (the
+ * server's message shows for 2 s), an answer without a body and a failed
+ * transport, like an answer that holds no list, all end as a failed page, so the list stops waiting and offers a retry.
+ */
 export async function loadGoodsPage(state: string, currentPage: number): Promise<PageAnswer<SupplierGoodsItem>> {
-  const data = await post('/admin/goods/goodsPage', { currentPage, pageSize: PAGE_SIZE, state, name: '' });
-  return { ok: true, rows: readGoodsRows(data) };
+  const answer = await postSettled('/admin/goods/goodsPage', { currentPage, pageSize: PAGE_SIZE, state, name: '' });
+  return answer.ok && Array.isArray(answer.data) ? { ok: true, rows: readGoodsRows(answer.data) } : { ok: false };
 }
 
 /** The staff's goods tab: goods by shelf state, ten at a time, shelved by a swipe. */
@@ -34,9 +38,8 @@ export default function SupplierGoodsScreen({ navigation }: ScreenProps<'supplie
   const shelfState = useRef<string>(SHELF_TABS[0].state);
   const list = usePagedList<SupplierGoodsItem>({
     load: (n) => loadGoodsPage(shelfState.current, n),
-    // The list keeps asking at its end; an empty page only shows it as complete.
-    isLastPage: () => false,
-    isComplete: (pageRows) => pageRows.length === 0,
+    // A page shorter than ten is the last: the list asks nothing past its end.
+    isLastPage: (pageRows) => pageRows.length < PAGE_SIZE,
   });
   const { reload, updateRows } = list;
 

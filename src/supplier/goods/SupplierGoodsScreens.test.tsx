@@ -1,8 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { currentRoute, renderApp, screen, settle, signIn, store } from '../../test/renderApp';
-import { go, reachListEnd } from '../../test/screens';
-import { malformed, wait } from '../orders/testing';
+import { renderApp, screen, settle, signIn, store } from '../../test/renderApp';
+import { go, reachListEnd, scrollListTo } from '../../test/screens';
+import { malformed, openAsSupplier, wait } from '../orders/testing';
+import { back } from '../stock/testing';
 
 async function openGoodsTab() {
   await signIn('13800000002', null);
@@ -41,13 +42,85 @@ test('the shelf button sends one request while its answer is out', async () => {
   expect(shelfCalls()).toHaveLength(1);
 });
 
-test.each(malformed)('a goods page answered with %s shows no rows and no stuck spinner', async (_, answer) => {
-  store.nextAnswer('/admin/goods/goodsPage', answer);
-  await openGoodsTab();
-  await wait(50);
-  expect(screen.queryByTestId('goods-row-0')).toBeNull();
-  expect(screen.queryByTestId('supplier-goods-loading')).toBeNull();
-  expect(currentRoute()).toBe('supplierGoods');
+
+describe('goods tab paging', () => {
+  const pagesAsked = () => store.requestsTo('/admin/goods/goodsPage').map((r) => (r.body as { currentPage: number }).currentPage);
+  const allGoods = () => (screen.getByTestId('supplier-goods').props.data as unknown[]).length;
+
+  test('each end reach asks one next page, and the list stops at its short last page', async () => {
+    await openGoodsTab();
+    await screen.findByTestId('goods-row-0');
+    for (let reach = 0; reach < 8; reach += 1) {
+      await scrollListTo('supplier-goods', 1000 * (reach + 1));
+      await reachListEnd('supplier-goods');
+      await reachListEnd('supplier-goods');
+    }
+    const asked = pagesAsked();
+    expect(asked).toEqual(asked.map((_, i) => i + 1));
+    const shown = allGoods();
+    // Every page but the last was full; the last was short, and nothing was asked after it.
+    expect(asked).toHaveLength(Math.floor(shown / 10) + 1);
+    expect(screen.getByText('已经到底了')).toBeOnTheScreen();
+  });
+
+  test('a refused later page settles: the retry footer, then the retry or the next end reach asks it again', async () => {
+    await openGoodsTab();
+    await screen.findByTestId('goods-row-0');
+    store.nextAnswer('/admin/goods/goodsPage', { code: '500', msg: '系统繁忙' });
+    await reachListEnd('supplier-goods');
+    expect(await screen.findByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.getByText('系统繁忙')).toBeOnTheScreen();
+    expect(screen.queryByTestId('supplier-goods-loading')).toBeNull();
+    await reachListEnd('supplier-goods');
+    expect(pagesAsked()).toEqual([1, 2]);
+
+    store.nextAnswer('/admin/goods/goodsPage', { code: '500', msg: '系统繁忙' });
+    await scrollListTo('supplier-goods', 500);
+    await reachListEnd('supplier-goods');
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    await fireEvent.press(await screen.findByText('加载失败，点击重试'));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 2, 2]);
+    expect(allGoods()).toBe(20);
+  });
+
+  test.each([['a refusal', { code: '500', msg: '系统繁忙' }] as [string, Record<string, unknown>], ...malformed])(
+    'a first page answered with %s shows the failure view, and its retry loads the goods',
+    async (_, answer) => {
+      store.nextAnswer('/admin/goods/goodsPage', answer);
+      await openGoodsTab();
+      await wait(50);
+      expect(await screen.findByText('加载失败，点击重试')).toBeOnTheScreen();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      await fireEvent.press(screen.getByText('加载失败，点击重试'));
+      expect(await screen.findByTestId('goods-row-0')).toBeOnTheScreen();
+      expect(pagesAsked()).toEqual([1, 1]);
+    },
+  );
+});
+
+describe('price and stock of a SKU that could not be read', () => {
+  test.each([
+    ['AvailableInStock', { skuId: 8011 }, '/admin/goods/inventoryQuantity', 'stock-0'],
+    ['OrderPriceLogin', { comSkuId: 9011 }, '/admin/goods/getTotalOrderPrice', 'order-prices'],
+  ] as const)('%s: a failed answer shows the failure view, never "no stock" or an empty card; the retry shows the figures', async (route, params, path, shownID) => {
+    for (const [, answer] of [['a refusal', { code: '500', msg: '系统繁忙' }] as const, ...malformed]) {
+      store.nextAnswer(path, answer);
+      await openAsSupplier(route, params as never);
+      await wait(50);
+      expect(screen.queryByText('暂无可售库存')).toBeNull();
+      expect(screen.queryByTestId(shownID)).toBeNull();
+      await fireEvent.press(screen.getByText('加载失败，点击重试'));
+      expect(await screen.findByTestId(shownID)).toBeOnTheScreen();
+      await back();
+    }
+  });
+
+  test('a SKU with no stock entries says so', async () => {
+    store.nextAnswer('/admin/goods/inventoryQuantity', { code: '200', data: [] });
+    await openAsSupplier('AvailableInStock', { skuId: 8011 });
+    expect(await screen.findByText('暂无可售库存')).toBeOnTheScreen();
+  });
 });
 
 describe('price query panel', () => {

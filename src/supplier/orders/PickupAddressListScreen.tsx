@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetch } from '../../core/api/request';
+import { fetchSettled } from '../../core/api/request';
 import type { ScreenProps } from '../../core/navigation';
 import type { PageAnswer, PagedListOptions } from '../../core/paging/usePagedList';
 import { FocusReloadedCardList } from '../../core/ui/FocusReloadedCardList';
@@ -14,9 +14,10 @@ type Props = ScreenProps<'YourSelfAddress'>;
 
 const PAGE_SIZE = 10;
 
+/** One page of pick-up places; an answer without a body or a failed transport is a failed page. */
 async function loadPickupPage(n: number): Promise<PageAnswer<CardRecord>> {
-  const data = await fetch('/admin/selfExtraction/getSelfExtractionList', { pageIndex: n - 1, pageSize: String(PAGE_SIZE) });
-  const rows = rowsOf(data);
+  const answer = await fetchSettled('/admin/selfExtraction/getSelfExtractionList', { pageIndex: n - 1, pageSize: String(PAGE_SIZE) });
+  const rows = answer.ok ? rowsOf(answer.data) : undefined;
   return rows ? { ok: true, rows: rows as CardRecord[] } : { ok: false };
 }
 

@@ -1,9 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRecordLoad, type RecordAnswer } from '../../core/api/useRecordLoad';
 import { $apiGet, isSuccess } from '../../core/globals';
 import { goBackFrom, type ScreenProps } from '../../core/navigation';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
@@ -20,22 +22,14 @@ export default function ReceiptDetailScreen({ route }: Props) {
   const id = route.params?.id;
   const routeKey = route.key;
   const insets = useSafeAreaInsets();
-  // Each visit starts empty: another receipt's data or button never shows here.
-  const [receipt, setReceipt] = useState<PaymentReceipt | null>(null);
-  const mounted = useRef(true);
   const written = useWritten(receiptsWritten);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const answer = await $apiGet('/admin/receipt/getReceiptDetails', { id });
-      const read = isSuccess(answer) ? readReceipt(answer.data) : undefined;
-      if (read && mounted.current) setReceipt(read);
-    })();
-    return () => {
-      mounted.current = false;
-    };
+  // Each visit, and each id, shows only its own receipt: another receipt's data or button never shows here.
+  const load = useCallback(async (): Promise<RecordAnswer<PaymentReceipt>> => {
+    const answer = await $apiGet('/admin/receipt/getReceiptDetails', { id });
+    const read = isSuccess(answer) ? readReceipt(answer.data) : undefined;
+    return read ? { ok: true, record: read } : { ok: false, message: isSuccess(answer) ? '' : (answer.msg ?? '') };
   }, [id]);
+  const { state, record: shown, retry } = useRecordLoad(String(id ?? ''), load);
 
   const [confirming, confirm] = useBusyCallback(async () => {
     const answer = await $apiGet('/admin/receipt/confirmReceipt', { receiptId: id });
@@ -45,8 +39,6 @@ export default function ReceiptDetailScreen({ route }: Props) {
     goBackFrom(routeKey);
   });
 
-  // The button belongs to the receipt loaded for this route's id only.
-  const shown = receipt && String(receipt.id) === String(id) ? receipt : null;
   const rows: Array<[string, string]> = [
     ['订单编码', shown?.orderSn ?? ''],
     ['经销商', shown?.paymentCompany?.name ?? ''],
@@ -69,25 +61,28 @@ export default function ReceiptDetailScreen({ route }: Props) {
         <Image source={require('../../../assets/sup_receipt_icon.png')} style={styles.icon} />
         <Text style={styles.status}>{codeName(shown?.payStatus)}</Text>
       </ImageBackground>
-      <View style={styles.card}>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
-          </View>
-        ))}
-        <View style={styles.pictures}>
-          {(shown?.receiptAttachment ?? []).map((file, index) => (
-            <Image
-              key={index}
-              source={file.path ? { uri: file.path } : goodsDefault}
-              style={styles.picture}
-              resizeMode="cover"
-              testID={`receipt-voucher-${index}`}
-            />
+      {state.status === 'failed' ? <LoadFailedView message={state.message} onRetry={retry} /> : null}
+      {shown ? (
+        <View style={styles.card} testID="receipt-detail-card">
+          {rows.map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
           ))}
+          <View style={styles.pictures}>
+            {(shown?.receiptAttachment ?? []).map((file, index) => (
+              <Image
+                key={index}
+                source={file.path ? { uri: file.path } : goodsDefault}
+                style={styles.picture}
+                resizeMode="cover"
+                testID={`receipt-voucher-${index}`}
+              />
+            ))}
+          </View>
         </View>
-      </View>
+      ) : null}
       {isConfirmable(shown ?? undefined) ? (
         <View style={styles.button}>
           <WideButton label="确认收款" onPress={confirm} busy={confirming} testID="receipt-detail-confirm" />

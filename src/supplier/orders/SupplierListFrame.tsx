@@ -72,12 +72,16 @@ export function SupplierListFrame<T>({
   const onSearchedRef = useRef(onSearched);
   onSearchedRef.current = onSearched;
 
-  // A search reloads once the screen has drawn with the new keyword.
+  // A search reloads once the screen has drawn with the new keyword. The rows of the
+  // earlier keyword go first: a search that fails shows its failure at the top of the
+  // list, not the unfiltered rows as if they were its answer.
+  const { updateRows } = list;
   useEffect(() => {
     if (reloadAsked === 0) return;
     listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
+    updateRows(() => []);
     onSearchedRef.current();
-  }, [reloadAsked]);
+  }, [reloadAsked, updateRows]);
 
   const searched = useCallback(
     (text?: string) => {

@@ -53,7 +53,7 @@ export default function SupplierOrderListScreen({ navigation }: Props) {
     [store],
   );
   const list = usePagedList<SupplierOrderSummary>({ load, isLastPage: (rows) => rows.length < PAGE_SIZE });
-  const { reload } = list;
+  const { reload, updateRows } = list;
 
   useFocusEffect(
     useCallback(() => {
@@ -115,6 +115,8 @@ export default function SupplierOrderListScreen({ navigation }: Props) {
             }}
             filter={() => {
               setFrame((s) => ({ ...s, mode: 'list' }));
+              // The rows of the earlier conditions go: a failed query shows its failure, not them.
+              updateRows(() => []);
               void reload();
             }}
           />

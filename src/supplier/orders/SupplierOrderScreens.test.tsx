@@ -36,11 +36,12 @@ describe('order tab', () => {
     expect(screen.queryByTestId('order-card-1')).toBeNull();
   });
 
-  test.each(malformed)('a first page with %s leaves 暂无数据 and no spinner', async (_, answer) => {
+  test.each(malformed)('a first page with %s shows the failure view, not 暂无数据, and no spinner', async (_, answer) => {
     store.nextAnswer('/admin/order/getAllOrders', answer);
     await openAsSupplier('supplierMyOrder');
     await wait(50);
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByTestId('frame-list-loading')).toBeNull();
     expect(screen.queryByText('操作成功')).toBeNull();
     // An end event asks nothing before a first page is in; a pull asks it again.
@@ -64,6 +65,27 @@ describe('order tab', () => {
     await settle();
     expect(setItem).toHaveBeenCalledWith('historArr', JSON.stringify(['10030']));
     expect(ordersAsked().at(-1)).toMatchObject({ orderSn: '10030' });
+    expect(screen.getByTestId('order-card-0')).toHaveTextContent(/^10030/);
+  });
+
+  test.each([
+    ['a refusal', { code: '500', msg: '查询失败' }],
+    ['a dropped connection', { network: true }],
+  ])('a search answered with %s shows its failure in place of the unfiltered orders; the retry searches again', async (_, answer) => {
+    await openAsSupplier('supplierMyOrder');
+    await screen.findByTestId('order-card-0');
+    await fireEvent.press(screen.getByTestId('frame-search'));
+    await fireEvent.changeText(screen.getByTestId('history-search-input'), '10030');
+    store.nextAnswer('/admin/order/getAllOrders', answer);
+    await fireEvent.press(screen.getByTestId('history-search-go'));
+    await settle();
+    expect(screen.queryByTestId('order-card-0')).toBeNull();
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(ordersAsked().slice(-2)).toEqual([
+      { pageIndex: 0, pageSize: 10, orderSn: '10030' },
+      { pageIndex: 0, pageSize: 10, orderSn: '10030' },
+    ]);
     expect(screen.getByTestId('order-card-0')).toHaveTextContent(/^10030/);
   });
 
@@ -331,6 +353,17 @@ describe('pick-up places', () => {
   });
 });
 
+describe('pick-up places that could not be read', () => {
+  test.each(malformed)('a first page answered with %s shows the failure view; its retry lists the places', async (_, answer) => {
+    store.nextAnswer('/admin/selfExtraction/getSelfExtractionList', answer);
+    await openAsSupplier('YourSelfAddress');
+    await wait(50);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(await screen.findByTestId('record-card-0')).toBeOnTheScreen();
+  });
+});
+
 describe('receipts', () => {
   const offline = () =>
     ordersOfSupplier(store, 101)
@@ -364,11 +397,63 @@ describe('receipts', () => {
     expect(screen.queryByText(findOrder(store, receipt.orderId)!.sn)).toBeNull();
   });
 
-  test.each(malformed)('the all-receipts list with %s shows 暂无数据', async (_, answer) => {
+  test('the detail shows what the answer holds, also without an id, and confirms by the route\'s id', async () => {
+    const receipt = offline();
+    store.nextAnswer('/admin/receipt/getReceiptDetails', {
+      code: '200',
+      data: { orderSn: 'SO-NO-ID', payer: '张三', paymentMethod: 'OFFLINE_PAY', payStatus: 'PROGRESS', amount: 12 },
+    });
+    await openAsSupplier('collectionDetalis', { id: receipt.id });
+    expect(await screen.findByText('SO-NO-ID')).toBeOnTheScreen();
+    expect(screen.getByText('张三')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('receipt-detail-confirm'));
+    await wait(50);
+    expect(queriesTo('/admin/receipt/confirmReceipt')).toEqual([{ receiptId: String(receipt.id) }]);
+  });
+
+  test.each(malformed)('a detail answered with %s shows the failure view, and its retry shows the receipt', async (_, answer) => {
+    const receipt = offline();
+    store.nextAnswer('/admin/receipt/getReceiptDetails', answer);
+    await openAsSupplier('collectionDetalis', { id: receipt.id });
+    await wait(50);
+    expect(screen.queryByTestId('receipt-detail-card')).toBeNull();
+    expect(screen.queryByTestId('receipt-detail-confirm')).toBeNull();
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(await screen.findByText(findOrder(store, receipt.orderId)!.sn)).toBeOnTheScreen();
+    expect(screen.getByTestId('receipt-detail-confirm')).toBeOnTheScreen();
+  });
+
+  test.each(malformed)('the all-receipts list with %s shows the failure view, and its retry the receipts', async (_, answer) => {
     store.nextAnswer('/admin/receipt/getAllReceiptPage', answer);
     await openAsSupplier('goodCollection');
     await wait(50);
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByTestId('receipt-card-0')).toBeOnTheScreen();
+  });
+});
+
+describe('search lists and their keyword field', () => {
+  test.each([
+    ['supplierMyOrder', '/admin/order/getAllOrders', 'orderSn', 'body'],
+    ['goodDelivery', '/admin/shipping/getShippingGrid', 'orderSn', 'query'],
+    ['goodCollection', '/admin/receipt/getAllReceiptPage', 'receiptSn', 'query'],
+    ['salesList', '/admin/afterSale/getAllAfterSales', 'afterSaleSn', 'query'],
+    ['returnGoods', '/admin/return/getAllReturns', 'orderSn', 'query'],
+    ['goodRefund', '/admin/refund/getAllRefundPage', 'refundSn', 'query'],
+  ] as const)('%s: a search with a text sends it (%s), one with an empty box leaves the field out', async (route, path, field, where) => {
+    await openAsSupplier(route as 'supplierMyOrder');
+    const sent = () => (where === 'body' ? bodiesTo(path) : queriesTo(path)) as Array<Record<string, unknown>>;
+    await fireEvent.press(screen.getByTestId('frame-search'));
+    await fireEvent.changeText(screen.getByTestId('history-search-input'), 'X1');
+    await fireEvent.press(screen.getByTestId('history-search-go'));
+    await settle();
+    expect(sent().at(-1)?.[field]).toBe('X1');
+    await fireEvent.press(screen.getByTestId('frame-search'));
+    await fireEvent.press(screen.getByTestId('history-search-go'));
+    await settle();
+    expect(sent().at(-1)).not.toHaveProperty(field);
   });
 });
 

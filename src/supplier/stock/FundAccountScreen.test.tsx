@@ -1,3 +1,5 @@
+import { within } from '@testing-library/react-native';
+
 import { screen, settle, store } from '../../test/renderApp';
 import { back, badAnswers, go, nextPage, openAsSupplier, queriesTo, reachEnd } from './testing';
 
@@ -65,12 +67,24 @@ test('the figures live for the run: a later visit keeps them when its answer fai
   expect(screen.getByTestId('fund-not-arrived')).toHaveTextContent('12.50');
 });
 
-test.each(badAnswers)('answers with %s leave the screen usable', async (_name, answer) => {
+test.each(badAnswers)('answers with %s show no invented figure: the failure views retry, the other tab still loads', async (name, answer) => {
   store.nextAnswer(FUND, answer);
   store.nextAnswer(INCOME, answer);
   const { user } = await openAsSupplier('moneyDetails');
-  expect(screen.getByTestId('fund-withdraw')).toHaveTextContent('0.00');
   expect(screen.queryByText('操作成功')).toBeNull();
+  if (!name.startsWith('"200"')) {
+    // The figures were never received: no 0.00 stands in for them.
+    expect(screen.queryByTestId('fund-withdraw')).toBeNull();
+    expect(screen.queryByText(/0\.00/)).toBeNull();
+    await user.press(within(screen.getByTestId('fund-summary-failed')).getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByTestId('fund-withdraw')).toHaveTextContent('128650.50');
+    // The income list could not be read either: its failure view, never "暂无数据".
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await user.press(within(screen.getByTestId('fund-list')).getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByText('订单号：LS202610100001')).toBeOnTheScreen();
+  }
   await user.press(screen.getByText('提现明细'));
   await settle();
   expect(screen.getAllByText('提现').length).toBe(10);

@@ -1,10 +1,12 @@
 import { useAtom } from 'jotai';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { $orderType, formatMoney, textOf } from '../../core/globals';
 import { PagedListView } from '../../core/paging/PagedListView';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
+import { useMountedRef } from '../../core/ui/useMountedRef';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { TabStrip, type TabItem } from '../../core/ui/TabStrip';
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
@@ -24,6 +26,9 @@ export default function FundAccountScreen() {
   const [summary, setSummary] = useAtom(fundSummaryAtom);
   const [footer, setFooter] = useAtom(fundFooterAtom);
   const [tab, setTab] = useState(0);
+  // Whether this visit's summary request failed; with no figures of the run yet, the card offers a retry.
+  const [summaryFailed, setSummaryFailed] = useState(false);
+  const mounted = useMountedRef();
   const listRef = useRef<FlatList<AccountChangeRecord | WithdrawalRecord>>(null);
 
   // A short page clears the run-wide footer flag; the list keeps asking at its end.
@@ -44,16 +49,19 @@ export default function FundAccountScreen() {
   const reloadIncome = income.reload;
   const reloadWithdrawals = withdrawals.reload;
 
-  useEffect(() => {
-    let live = true;
+  const loadSummary = useCallback(() => {
+    setSummaryFailed(false);
     void loadRecord<FundSummary>('/admin/account/fund').then((found) => {
-      if (live && found) setSummary(found);
+      if (!mounted.current) return;
+      if (found) setSummary(found);
+      else setSummaryFailed(true);
     });
+  }, [mounted, setSummary]);
+
+  useEffect(() => {
+    loadSummary();
     void reloadIncome();
-    return () => {
-      live = false;
-    };
-  }, [setSummary, reloadIncome]);
+  }, [loadSummary, reloadIncome]);
 
   const onTab = (item: TabItem) => {
     const index = item.index === 1 ? 1 : 0;
@@ -78,24 +86,13 @@ export default function FundAccountScreen() {
     <View style={styles.screen}>
       <View style={styles.band}>
         <ImageBackground source={require('../../../assets/fund_card_bg.png')} style={styles.card} imageStyle={styles.cardPicture} resizeMode="stretch">
-          <Text style={styles.caption}>可提现（元）</Text>
-          <Text style={styles.big} testID="fund-withdraw">
-            {formatMoney(summary.withdraw)}
-          </Text>
-          <View style={styles.columns}>
-            <View style={styles.column}>
-              <Text style={styles.caption}>未入账(元)</Text>
-              <Text style={styles.figure} testID="fund-not-arrived">
-                {formatMoney(summary.notArrived)}
-              </Text>
+          {summary ? (
+            <FundFigures summary={summary} />
+          ) : summaryFailed ? (
+            <View testID="fund-summary-failed">
+              <LoadFailedView message="" onRetry={loadSummary} style={styles.cardFailure} textStyle={styles.cardFailureText} />
             </View>
-            <View style={styles.column}>
-              <Text style={styles.caption}>已结算(元)</Text>
-              <Text style={styles.figure} testID="fund-settled">
-                {formatMoney(summary.alreadyWithdraw)}
-              </Text>
-            </View>
-          </View>
+          ) : null}
         </ImageBackground>
       </View>
       <View style={styles.panel}>
@@ -114,6 +111,32 @@ export default function FundAccountScreen() {
         />
       </View>
     </View>
+  );
+}
+
+/** The card's three figures; a missing one reads 0. */
+function FundFigures({ summary }: { summary: FundSummary }) {
+  return (
+    <>
+            <Text style={styles.caption}>可提现（元）</Text>
+            <Text style={styles.big} testID="fund-withdraw">
+              {formatMoney(summary.withdraw)}
+            </Text>
+            <View style={styles.columns}>
+              <View style={styles.column}>
+                <Text style={styles.caption}>未入账(元)</Text>
+                <Text style={styles.figure} testID="fund-not-arrived">
+                  {formatMoney(summary.notArrived)}
+                </Text>
+              </View>
+              <View style={styles.column}>
+                <Text style={styles.caption}>已结算(元)</Text>
+                <Text style={styles.figure} testID="fund-settled">
+                  {formatMoney(summary.alreadyWithdraw)}
+                </Text>
+              </View>
+            </View>
+    </>
   );
 }
 
@@ -148,6 +171,8 @@ const styles = StyleSheet.create({
   card: { width: '100%', height: 150, paddingHorizontal: 20, paddingTop: 18 },
   cardPicture: { borderRadius: 10 },
   caption: { fontSize: 13, color: Colors.white, opacity: 0.85 },
+  cardFailure: { paddingTop: 30 },
+  cardFailureText: { color: Colors.white },
   big: { marginTop: 6, fontSize: 28, fontWeight: '700', color: Colors.white },
   columns: { flexDirection: 'row', marginTop: 14 },
   column: { flex: 1 },

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/navigation/paramList';
 import { PagedListView } from '../../core/paging/PagedListView';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { HeaderButton } from '../../core/ui/HeaderButton';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
@@ -29,6 +30,9 @@ export default function InventoryQueryScreen({ navigation }: ScreenProps<'query'
   const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
   const [chosen, setChosen] = useState(0);
   const [wheelOpen, setWheelOpen] = useState(false);
+  // Whether the warehouse list could not be read: the screen offers a retry, not an empty list.
+  const [warehousesFailed, setWarehousesFailed] = useState(false);
+  const [warehousesAsked, setWarehousesAsked] = useState(0);
   // Spinner footer until a short page came back; nothing sets it again during the visit.
   const [footer, setFooter] = useState(true);
   // What the next stock request is built from; it changes at once, before the redraw.
@@ -59,8 +63,13 @@ export default function InventoryQueryScreen({ navigation }: ScreenProps<'query'
 
   useEffect(() => {
     let live = true;
+    setWarehousesFailed(false);
     void loadRecordList<Warehouse>('/admin/warehouse/list').then((found) => {
       if (!live) return;
+      if (found === null) {
+        setWarehousesFailed(true);
+        return;
+      }
       if (found.length === 0) {
         setFooter(false);
         end();
@@ -74,7 +83,7 @@ export default function InventoryQueryScreen({ navigation }: ScreenProps<'query'
     return () => {
       live = false;
     };
-  }, [end, restart]);
+  }, [end, restart, warehousesAsked]);
 
   const onKeyword = (text: string) => {
     query.current = { ...query.current, keyWord: text };
@@ -117,7 +126,7 @@ export default function InventoryQueryScreen({ navigation }: ScreenProps<'query'
 
   return (
     <View style={styles.screen}>
-      <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} />
+      <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
       <View style={[styles.topRow, { paddingTop: insets.top }]}>
         <View style={styles.side}>
           <HeaderButton goback iconStyle={styles.back} testID="inventory-back" />
@@ -138,18 +147,22 @@ export default function InventoryQueryScreen({ navigation }: ScreenProps<'query'
       <View style={styles.band}>
         <KeywordSearchInput placeholder="请输入商品名称或编码" changeText={onKeyword} />
       </View>
-      <PagedListView
-        list={viewState}
-        onLoadMore={next}
-        pull="reload"
-        pullTitle="加载中"
-        onReload={restart}
-        endText={null}
-        renderItem={renderItem}
-        keyExtractor={rowKey}
-        contentContainerStyle={styles.content}
-        testID="inventory-list"
-      />
+      {warehousesFailed ? (
+        <LoadFailedView message="" onRetry={() => setWarehousesAsked((n) => n + 1)} />
+      ) : (
+        <PagedListView
+          list={viewState}
+          onLoadMore={next}
+          pull="reload"
+          pullTitle="加载中"
+          onReload={restart}
+          endText={null}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          contentContainerStyle={styles.content}
+          testID="inventory-list"
+        />
+      )}
       {warehouses.length > 0 ? (
         <WheelPicker visible={wheelOpen} wheelList={names} value={ids} defaultIndex={0} wheelSet={onWheel} testID="warehouse-wheel" />
       ) : null}

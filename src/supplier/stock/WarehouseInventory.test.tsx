@@ -1,3 +1,5 @@
+import { StatusBar } from 'react-native';
+
 import { screen, settle, store } from '../../test/renderApp';
 import { turnWheel } from '../../test/wheel';
 import { badAnswers, nextPage, openAsSupplier, pull, queriesTo, reachEnd, typeInto } from './testing';
@@ -97,11 +99,8 @@ describe('inventory query', () => {
     expect(queriesTo(STOCK).map((q) => q.pageNumber)).toEqual(['0', '1']);
   });
 
-  test.each([
-    ['no warehouses', { code: '200', data: [] }],
-    ...badAnswers,
-  ])('with %s: empty title, no wheel, no stock request, 暂无数据', async (_name, answer) => {
-    store.nextAnswer(LIST, answer);
+  test('with no warehouses: empty title, no wheel, no stock request, 暂无数据', async () => {
+    store.nextAnswer(LIST, { code: '200', data: [] });
     const { user } = await openAsSupplier('query');
     await typeInto('keyword-search-input', 'a');
     await user.press(screen.getByTestId('inventory-warehouse'));
@@ -111,4 +110,25 @@ describe('inventory query', () => {
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(screen.queryByText(' 正在加载更多')).toBeNull();
   });
+
+  test.each(badAnswers)('warehouses answered with %s: the failure view, no stock request, never 暂无数据; the retry lists the stock', async (_name, answer) => {
+    store.nextAnswer(LIST, answer);
+    const { user } = await openAsSupplier('query');
+    await typeInto('keyword-search-input', 'a');
+    expect(screen.queryByTestId('warehouse-wheel')).toBeNull();
+    expect(queriesTo(STOCK)).toEqual([]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await user.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(screen.getByTestId('inventory-warehouse')).not.toHaveTextContent(/^$/);
+    expect(queriesTo(STOCK)).toHaveLength(1);
+    expect(queriesTo(STOCK)[0]).toMatchObject({ pageNumber: '0', keyWord: 'a' });
+  });
+});
+
+test('the inventory query draws dark status-bar content on its white strip', async () => {
+  const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+  await openAsSupplier('query');
+  expect(setBarStyle.mock.calls.at(-1)?.[0]).toBe('dark-content');
+  setBarStyle.mockRestore();
 });

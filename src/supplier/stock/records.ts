@@ -116,8 +116,8 @@ export const rowKey = (row: Row, index: number): string => {
   return id ? `${id}:${index}` : String(index);
 };
 
-/** The list `data` of a "200" answer through `$apiGet`; no rows otherwise. */
-export async function loadRecordList<T>(path: string, params?: Record<string, unknown>): Promise<T[]> {
+/** The list `data` of a "200" answer through `$apiGet`; null for any other answer (a failed load, not an empty list). */
+export async function loadRecordList<T>(path: string, params?: Record<string, unknown>): Promise<T[] | null> {
   const answer = await $apiGet(path, params);
-  return isSuccess(answer) ? recordsOf<T>(answer.data) : [];
+  return isSuccess(answer) && Array.isArray(answer.data) ? recordsOf<T>(answer.data) : null;
 }

@@ -2,10 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetch } from '../../core/api/request';
+import { fetchSettled } from '../../core/api/request';
 import { textOf } from '../../core/globals';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { isRecord } from '../../core/state/storage';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { PillButton } from '../../core/ui/PillButton';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
@@ -24,12 +25,20 @@ export default function AllFunctionsScreen({ navigation }: ScreenProps<'AllFunct
   const [common, setCommon] = useState<FunctionEntry[]>([]);
   const mounted = useMountedRef();
 
-  useFocusEffect(
-    useCallback(() => {
-      fetch('/admin/function/list').then((data) => mounted.current && setGroups(readGroups(data)), () => undefined);
-      fetch('/admin/function/commonlyList').then((data) => mounted.current && setCommon(readFunctionEntries(data)), () => undefined);
-    }, [mounted]),
-  );
+  // Either list that could not be read shows the failure view; its retry asks both again.
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(() => {
+    setFailed(false);
+    const ask = (path: string, apply: (data: unknown[]) => void) =>
+      void fetchSettled(path).then((answer) => {
+        if (!mounted.current) return;
+        if (answer.ok && Array.isArray(answer.data)) apply(answer.data);
+        else setFailed(true);
+      });
+    ask('/admin/function/list', (data) => setGroups(readGroups(data)));
+    ask('/admin/function/commonlyList', (data) => setCommon(readFunctionEntries(data)));
+  }, [mounted]);
+  useFocusEffect(load);
 
   return (
     <View style={styles.screen}>
@@ -43,7 +52,8 @@ export default function AllFunctionsScreen({ navigation }: ScreenProps<'AllFunct
         <PillButton name="编辑" width={50} height={24} fontSize={12} marginTop={0} onPress={() => navigate('editorAllFunctions')} testID="functions-edit" />
       </View>
       <ScrollView>
-        {groups.map((group, index) => (
+        {failed ? <LoadFailedView message="" onRetry={load} /> : null}
+        {failed ? null : groups.map((group, index) => (
           <View key={index} style={styles.group}>
             <Text style={styles.groupName}>{group.name}</Text>
             <FunctionGrid lists={group.children} />

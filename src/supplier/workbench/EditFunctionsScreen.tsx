@@ -1,9 +1,10 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fetch, post } from '../../core/api/request';
+import { fetchSettled, post } from '../../core/api/request';
 import { navigate, navigateFrom, type ScreenProps } from '../../core/navigation';
 import { HeaderButton } from '../../core/ui/HeaderButton';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
@@ -20,25 +21,37 @@ export default function EditFunctionsScreen({ navigation, route }: ScreenProps<'
   const { width } = useWindowDimensions();
   const [groups, setGroups] = useState<FunctionGroup[]>([]);
   const [common, setCommon] = useState<FunctionEntry[]>([]);
+  // Until both lists are read there is nothing to edit or save: a save then would
+  // replace the user's common functions with an empty list.
+  const [loaded, setLoaded] = useState<'loading' | 'failed' | 'ready'>('loading');
   const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    setLoaded('loading');
+    const list = await fetchSettled('/admin/function/commonlyList');
+    if (!mounted.current) return;
+    if (!list.ok || !Array.isArray(list.data)) {
+      setLoaded('failed');
+      return;
+    }
+    const all = await fetchSettled('/admin/function/list');
+    if (!mounted.current) return;
+    if (!all.ok || !Array.isArray(all.data)) {
+      setLoaded('failed');
+      return;
+    }
+    setCommon(readFunctionEntries(list.data));
+    setGroups(readGroups(all.data));
+    setLoaded('ready');
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      try {
-        const list = await fetch('/admin/function/commonlyList');
-        if (!mounted.current) return;
-        setCommon(readFunctionEntries(list));
-        const all = await fetch('/admin/function/list');
-        if (mounted.current) setGroups(readGroups(all));
-      } catch {
-        // A dropped connection leaves the editor as it is.
-      }
-    })();
+    void load();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [load]);
 
   const marked = useMemo(() => markGroups(groups, common), [groups, common]);
 
@@ -48,6 +61,7 @@ export default function EditFunctionsScreen({ navigation, route }: ScreenProps<'
   };
 
   const [saving, save] = useBusyCallback(async () => {
+    if (loaded !== 'ready') return;
     await post(saveCommonPath(common), {});
     showToast('保存成功！', 2000);
     navigateFrom(route.key, 'AllFunctions');
@@ -64,17 +78,20 @@ export default function EditFunctionsScreen({ navigation, route }: ScreenProps<'
         backTestID="functions-cancel"
         right={<HeaderButton text="保存" color={Colors.link} event={save} busy={saving} testID="functions-save" />}
       />
+      {loaded === 'failed' ? <LoadFailedView message="" onRetry={() => void load()} /> : null}
       <ScrollView>
-        <View style={styles.block}>
-          <Text style={styles.blockName}>我的功能</Text>
-          <DragGrid
-            entries={common}
-            cellWidth={(width - 40) / 4}
-            cellHeight={85}
-            onMove={(from, to) => setCommon((held) => moveEntry(held, from, to))}
-            onTap={(entry) => apply(removeByName(common, entry.name))}
-          />
-        </View>
+        {loaded !== 'ready' ? null : (
+          <View style={styles.block}>
+            <Text style={styles.blockName}>我的功能</Text>
+            <DragGrid
+              entries={common}
+              cellWidth={(width - 40) / 4}
+              cellHeight={85}
+              onMove={(from, to) => setCommon((held) => moveEntry(held, from, to))}
+              onTap={(entry) => apply(removeByName(common, entry.name))}
+            />
+          </View>
+        )}
         {marked.map((group, index) => (
           <View key={index} style={styles.block} testID={`function-group-${index}`}>
             <Text style={styles.blockName}>{group.name}</Text>

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fetch } from '../../core/api/request';
+import { fetchSettled } from '../../core/api/request';
 import { numberOf, textOf } from '../../core/globals';
 import { isRecord } from '../../core/state/storage';
 import { DatePickerSheet } from '../../core/ui/DatePickerSheet';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 import { WheelPicker } from '../../core/ui/WheelPicker';
@@ -33,12 +34,15 @@ export function choiceFields(period: string, start: string, end: string, settled
 
 /**
  * Sends a card's requests; only the answer to the latest one is drawn, so a
- * slow answer to an earlier choice never replaces a later one. An answer
- * whose data is no list leaves the chart as it was.
+ * slow answer to an earlier choice never replaces a later one. An answer that
+ * holds no list is a failed load: the card shows the failure view, whose retry
+ * sends the latest request again.
  */
 function useLatestSeries<T>(read: (rows: Record<string, unknown>[], field: string) => T) {
   const [series, setSeries] = useState<T>(() => read([], ''));
+  const [failed, setFailed] = useState(false);
   const ticket = useRef(0);
+  const latest = useRef<[string, Params, string] | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -49,17 +53,32 @@ function useLatestSeries<T>(read: (rows: Record<string, unknown>[], field: strin
   const ask = useCallback(
     (path: string, params: Params, field: string) => {
       const mine = ++ticket.current;
-      fetch(path, params).then(
-        (data) => {
-          if (!mounted.current || mine !== ticket.current || !Array.isArray(data)) return;
-          setSeries(read(data.filter(isRecord), field));
-        },
-        () => undefined,
-      );
+      latest.current = [path, params, field];
+      setFailed(false);
+      void fetchSettled(path, params).then((answer) => {
+        if (!mounted.current || mine !== ticket.current) return;
+        if (!answer.ok || !Array.isArray(answer.data)) {
+          setFailed(true);
+          return;
+        }
+        setSeries(read(answer.data.filter(isRecord), field));
+      });
     },
     [read],
   );
-  return [series, ask] as const;
+  const retry = useCallback(() => {
+    if (latest.current) ask(...latest.current);
+  }, [ask]);
+  return [series, ask, failed, retry] as const;
+}
+
+/** In place of a card's chart whose figures could not be read. */
+function ChartFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.chartFailed} testID={testID}>
+      <LoadFailedView message="" onRetry={onRetry} style={styles.chartFailedView} />
+    </View>
+  );
 }
 
 export interface SegmentSwitchProps {
@@ -174,7 +193,7 @@ const SALES_MEASURES = [
 export function GoodsSalesStatsCard() {
   const [choice, setChoice] = useState(initialChoice);
   const [position, setPosition] = useState(0);
-  const [series, ask] = useLatestSeries(readRose);
+  const [series, ask, failed, retry] = useLatestSeries(readRose);
   const measure = SALES_MEASURES[position];
 
   useEffect(() => {
@@ -207,7 +226,11 @@ export function GoodsSalesStatsCard() {
           askFor(at, choice);
         }}
       />
-      <RoseChart series={series} name="统计" unit={measure.unit} testID="goods-sales-chart" />
+      {failed ? (
+        <ChartFailed onRetry={retry} testID="goods-sales-failed" />
+      ) : (
+        <RoseChart series={series} name="统计" unit={measure.unit} testID="goods-sales-chart" />
+      )}
     </View>
   );
 }
@@ -221,7 +244,7 @@ const TREND_MEASURES = [
 export function RevenueTrendCard() {
   const [choice, setChoice] = useState(initialChoice);
   const [position, setPosition] = useState(0);
-  const [trend, ask] = useLatestSeries(readByDate);
+  const [trend, ask, failed, retry] = useLatestSeries(readByDate);
 
   useEffect(() => {
     ask(TREND_MEASURES[0].path, { settledType: 'WEEK', timeFiltering: 'WEEK' }, TREND_MEASURES[0].field);
@@ -254,14 +277,18 @@ export function RevenueTrendCard() {
           askFor(at, choice);
         }}
       />
-      <TrendLineChart xAxis={trend.xAxis} series={trend.values} unit={TREND_MEASURES[position].unit} testID="revenue-chart" />
+      {failed ? (
+        <ChartFailed onRetry={retry} testID="revenue-failed" />
+      ) : (
+        <TrendLineChart xAxis={trend.xAxis} series={trend.values} unit={TREND_MEASURES[position].unit} testID="revenue-chart" />
+      )}
     </View>
   );
 }
 
 /** The dealers' order amounts for the week. */
 export function DealerOrderRankingCard() {
-  const [ranking, ask] = useLatestSeries(readByName);
+  const [ranking, ask, failed, retry] = useLatestSeries(readByName);
   useEffect(() => {
     ask('/admin/company/orderGoodsRanking', { settledType: 'WEEK', timeFiltering: 'WEEK' }, 'amount');
   }, [ask]);
@@ -270,7 +297,11 @@ export function DealerOrderRankingCard() {
       <View style={styles.headingRow}>
         <Text style={styles.heading}>经销商订货排行</Text>
       </View>
-      <TrendLineChart xAxis={ranking.xAxis} series={ranking.values} unit="经销商订货排行：" testID="dealer-ranking-chart" />
+      {failed ? (
+        <ChartFailed onRetry={retry} testID="dealer-ranking-failed" />
+      ) : (
+        <TrendLineChart xAxis={ranking.xAxis} series={ranking.values} unit="经销商订货排行：" testID="dealer-ranking-chart" />
+      )}
     </View>
   );
 }
@@ -282,6 +313,8 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row' },
   control: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 3, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   controlText: { fontSize: 12, color: Colors.text },
+  chartFailed: { alignSelf: 'stretch', height: 220 },
+  chartFailedView: { paddingTop: 70 },
   segment: { flexDirection: 'row', borderWidth: 1, borderColor: '#006CFF', borderRadius: 4, overflow: 'hidden', marginBottom: 6 },
   segmentButton: { height: 30, justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.white },
   segmentActive: { backgroundColor: '#006CFF' },

@@ -11,14 +11,21 @@ export interface TrendLineChartProps {
   testID?: string;
 }
 
-/** A smooth filled line over categories, with a tooltip for the touched category. */
+/** The card's margins at each side of the screen: the chart is as wide as the card. */
+const CARD_MARGINS = 20;
+
+/**
+ * A smooth filled line over categories, with a tooltip for the touched category. The axis
+ * labels are kept inside the chart's own box (the first value label, "10,000", and the
+ * last category stand wholly on the card).
+ */
 export function TrendLineChart({ title = '', xAxis, series, unit, testID = 'trend-chart' }: TrendLineChartProps) {
   const { width } = useWindowDimensions();
   const option = useMemo(
     () => ({
       title: { text: title, left: 'center' },
       tooltip: { trigger: 'axis' },
-      grid: { left: 50, right: 30, top: 40, bottom: 40 },
+      grid: { left: 12, right: 24, top: 40, bottom: 12, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
       xAxis: { type: 'category', data: xAxis, boundaryGap: false, axisTick: { show: false }, axisLabel: { interval: 0 } },
       yAxis: { type: 'value', minInterval: 1, splitLine: { show: false }, axisTick: { show: false }, axisLine: { show: false } },
       series: [
@@ -36,5 +43,5 @@ export function TrendLineChart({ title = '', xAxis, series, unit, testID = 'tren
     }),
     [title, xAxis, series, unit],
   );
-  return <EChart option={option} width={width} height={300} testID={testID} />;
+  return <EChart option={option} width={width - CARD_MARGINS} height={300} testID={testID} />;
 }
