@@ -280,3 +280,18 @@ describe('a detail entry reused for another order', () => {
 function ordersOf(test: (order: StoredOrder) => boolean): StoredOrder[] {
   return ordersState(store).orders.filter((o) => o.dealerUserId === 1 && !o.deleted && test(o));
 }
+
+test('a line taken from the order never goes above its returnable count in the form', async () => {
+  const order = dealerOrder((o) => o.orderStatus === 'CREATED' && o.paymentStatus === 'PAID' && o.lines.length >= 1);
+  const returnable = order.lines[0].quantity;
+  const { user } = await openDetail(order.id);
+  await user.press(screen.getByTestId('action-退款/退货'));
+  await settle();
+  await user.press(within(screen.getByTestId('return-line-0:0')).getByRole('radio'));
+  await user.press(screen.getByTestId('return-goods-confirm'));
+  await wait(50);
+  expect(currentRoute()).toBe('afterSales');
+  for (let i = 0; i < returnable + 7; i += 1) await user.press(screen.getByTestId('after-line-0-plus'));
+  expect(screen.getByTestId('after-line-0-count')).toHaveTextContent(String(returnable));
+  expect(appStore().get(afterSaleList)).toEqual([expect.objectContaining({ quantity: returnable, inventoryQuantity: returnable })]);
+});
