@@ -401,12 +401,13 @@ test('the goods choice: a warehouse from the header, ticked goods and SKU counts
   await tick(2);
   await expect(page.getByText(/已选：2 个商品/)).toBeVisible();
 
-  // Goods 2: counts on two values of its first group; "-" at 0 stays at 0.
+  // Goods 2: counts on two values of its first group.
   await page.getByTestId('return-goods-2-open').click();
   const sheet = page.getByTestId('spec-sheet');
   await expect(sheet.getByText(`发货仓库 ${'杭州一号仓'}`)).toBeVisible();
   await expect(page.getByTestId('spec-sku-2')).toBeVisible();
-  await page.getByTestId('spec-sku-0-minus').click();
+  // "-" at 0 is off.
+  await expect(page.getByTestId('spec-sku-0-minus')).toBeDisabled();
   await expect(page.getByTestId('spec-sku-0-count')).toHaveText('0');
   await plus(0, 2);
   await plus(2);
