@@ -417,12 +417,13 @@ test('the goods choice: a warehouse from the header, ticked goods and SKU counts
   await tick(2);
   await expect(page.getByText(/已选：2 个商品/)).toBeVisible();
 
-  // Goods 2: counts on two values of its first group; "-" at 0 stays at 0.
+  // Goods 2: counts on two values of its first group.
   await page.getByTestId('return-goods-2-open').click();
   const sheet = page.getByTestId('spec-sheet');
   await expect(sheet.getByText(`发货仓库 ${'杭州一号仓'}`)).toBeVisible();
   await expect(page.getByTestId('spec-sku-2')).toBeVisible();
-  await page.getByTestId('spec-sku-0-minus').click();
+  // "-" at 0 is off.
+  await expect(page.getByTestId('spec-sku-0-minus')).toBeDisabled();
   await expect(page.getByTestId('spec-sku-0-count')).toHaveText('0');
   await plus(0, 2);
   await plus(2);
@@ -440,6 +441,10 @@ test('the goods choice: a warehouse from the header, ticked goods and SKU counts
   await plus(0);
   await page.getByTestId('spec-sheet-confirm').click();
   await expect(page.getByTestId('return-goods-4-badge')).toHaveText('1');
+  // Counts confirmed tick their goods; unticked again, goods 4 keeps its badge but adds nothing.
+  await expect(page.getByText(/已选：3 个商品/)).toBeVisible();
+  await tick(4);
+  await expect(page.getByText(/已选：2 个商品/)).toBeVisible();
   expect(goods[0].specs).toEqual([]);
   await page.getByTestId('return-goods-0-open').click();
   await expect(sheet.getByText(goods[0].goodsName)).toBeVisible();
@@ -509,6 +514,73 @@ test('the goods choice: a warehouse from the header, ticked goods and SKU counts
   for (const sku of [0, 1, 2]) await expect(page.getByTestId(`spec-sku-${sku}-count`)).toHaveText('0');
   await sheet.getByText(goods[2].specs[0].specValues[1].specValue, { exact: true }).click();
   await expect(page.getByTestId('spec-sku-1-count')).toHaveText('0');
+});
+
+test('a reopened goods sheet keeps the confirmed counts of every value, and a warehouse chosen afterwards keeps them too', async ({ page }) => {
+  await openFresh(page);
+  await loginWithPassword(page, accounts.dealer);
+  await expect(page.getByTestId('tab-page')).toBeVisible();
+  await open(page, 'afterSaleManagement');
+  await page.getByTestId('header-picture-second').filter({ visible: true }).click();
+  await expect.poll(() => focused(page)).toBe('addAfter');
+  await expect(page.getByTestId('return-goods-2')).toBeVisible();
+  const sheet = page.getByTestId('spec-sheet');
+  const tabs = sheet.getByRole('tab');
+  const count = (sku: number) => page.getByTestId(`spec-sku-${sku}-count`);
+
+  // Counts on two values of goods 2, confirmed: badge 2, and the goods is ticked.
+  await page.getByTestId('return-goods-2-open').click();
+  await expect(page.getByTestId('spec-sku-0')).toBeVisible();
+  await page.getByTestId('spec-sku-0-plus').click();
+  await tabs.nth(1).click();
+  await expect(count(1)).toHaveText('0');
+  await page.getByTestId('spec-sku-1-plus').click();
+  await page.getByTestId('spec-sku-1-plus').click();
+  await expect(count(1)).toHaveText('2');
+  await page.getByTestId('spec-sheet-confirm').click();
+  await expect(page.getByTestId('return-goods-2-badge')).toHaveText('2');
+  await expect(page.getByText(/已选：1 个商品/)).toBeVisible();
+
+  // Reopened: the first value shows its count; closed with × nothing is lost.
+  await page.getByTestId('return-goods-2-open').click();
+  await expect(count(0)).toHaveText('1');
+  await page.getByTestId('spec-sheet-close').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('return-goods-2-badge')).toHaveText('2');
+  // Reopened again: the second value holds its count without having been visited first.
+  await page.getByTestId('return-goods-2-open').click();
+  await expect(count(0)).toHaveText('1');
+  await tabs.nth(1).click();
+  await expect(count(1)).toHaveText('2');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/artifacts/after-sales-sheet-reopened.png' });
+  await page.getByTestId('spec-sheet-close').click();
+  await expect(sheet).toBeHidden();
+
+  // A warehouse from the header shows itself and keeps the choice.
+  await page.getByText('选择仓库', { exact: true }).click();
+  await expect(page.getByTestId('warehouse-wheel-wheel')).toBeVisible();
+  await page.getByTestId('warehouse-wheel').getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('return-goods-warehouse')).toHaveText('退货仓库：杭州一号仓');
+  await expect(page.getByTestId('return-goods-2-badge')).toHaveText('2');
+  await expect(page.getByText(/已选：1 个商品/)).toBeVisible();
+  await page.waitForTimeout(2200);
+  await page.screenshot({ path: 'e2e/artifacts/after-sales-choice-warehouse.png' });
+
+  await page.getByTestId('return-goods-apply').click();
+  await expect.poll(() => focused(page)).toBe('afterSales');
+  await expect(page.getByTestId(/^after-line-\d+$/)).toHaveCount(2);
+  await expect(page.getByTestId('after-line-0-count')).toHaveText('1');
+  await expect(page.getByTestId('after-line-1-count')).toHaveText('2');
+  await pickWheel(page, 'after-reason');
+  await page.getByTestId('after-cause').fill('规格选错');
+  await page.getByTestId('after-submit').click();
+  await expect.poll(() => focused(page)).toBe('afterDetail');
+  const [added] = (await mock.requests('/user/afterSale/add')).map((r) => r.body);
+  expect(added.afterSaleItemDTOS.map((line: any) => [line.quantity, line.warehouseId])).toEqual([
+    [1, 1],
+    [2, 1],
+  ]);
 });
 
 test('the request detail\'s rejection dialog stands on the phone\'s screen and sends its reason', async ({ page }) => {

@@ -247,6 +247,59 @@ test('the detail of an order shipped twice: receipt per shipment, tracking, invo
   await expect(page.getByTestId('after-line-2')).toHaveCount(0);
 });
 
+test('buy again from a detail: submitting lands on the new order\'s detail, whose actions act on the new order', async ({ page }) => {
+  await dealerSignedIn(page);
+  const old = (await mock.state()).orders.orders.find((o: any) => o.dealerUserId === 1 && o.orderStatus === 'COMPLETED' && !o.deleted);
+  await openRoute(page, 'MyOrder', { type: ' ', keyword: old.sn });
+  await card(page, old.sn).getByText(`订单号：${old.sn}`).click();
+  const detail = page.getByTestId('order-detail').filter({ visible: true });
+  await expect(detail.getByText(`订单编号  ${old.sn}`)).toBeVisible();
+
+  await page.getByTestId('action-再次购买').filter({ visible: true }).click();
+  await expect.poll(async () => (await focusedRoute(page)).name).toBe('Submit');
+  await page.getByTestId('submit-order').filter({ visible: true }).click();
+  await expect.poll(async () => (await focusedRoute(page)).name).toBe('DetaileOrder');
+  const created = (await mock.bodies('/user/order/create')).length;
+  expect(created).toBe(1);
+  const id = ((await focusedRoute(page)).params as any).info.id;
+  expect(id).not.toBe(old.id);
+  const fresh = (await mock.state()).orders.orders.find((o: any) => o.id === id);
+  // The detail that stood in the stack shows the new order, and only it.
+  expect(await page.evaluate(() => (globalThis as any).__e2e.state().routes.map((r: any) => r.name))).toEqual(['login', 'Tab', 'MyOrder', 'DetaileOrder']);
+  await expect(detail.getByText(`订单编号  ${fresh.sn}`)).toBeVisible();
+  await expect(detail.getByText(`订单编号  ${old.sn}`)).toHaveCount(0);
+  expect((await mock.queries('/user/order/one')).at(-1)).toEqual({ id: String(id) });
+  await page.waitForTimeout(2200);
+  await page.screenshot({ path: 'e2e/artifacts/order-detail-bought-again.png' });
+
+  // Its cancel cancels the new order.
+  await page.getByTestId('action-取消订单').filter({ visible: true }).click();
+  await page.getByTestId('confirm-dialog-ok').filter({ visible: true }).click();
+  await expect(toast(page)).toHaveText('订单取消成功');
+  expect(await mock.queries('/user/order/cancel')).toEqual([{ id: String(id) }]);
+  const after = (await mock.state()).orders.orders;
+  expect([after.find((o: any) => o.id === id).orderStatus, after.find((o: any) => o.id === old.id).orderStatus]).toEqual(['CANCELED', 'COMPLETED']);
+});
+
+test('the order list shows the searched keyword in its bar, and clearing it lists every order again', async ({ page }) => {
+  await dealerSignedIn(page);
+  const order = (await mock.state()).orders.orders.find((o: any) => o.dealerUserId === 1 && !o.deleted);
+  await openRoute(page, 'MyOrder', { type: ' ' });
+  await page.getByTestId('order-list-search').click();
+  await expect.poll(async () => (await focusedRoute(page)).name).toBe('OrderSearch');
+  await page.getByTestId('search-box-input').filter({ visible: true }).fill(order.sn);
+  await page.getByTestId('search-box-input').filter({ visible: true }).press('Enter');
+  await expect.poll(async () => (await focusedRoute(page)).name).toBe('MyOrder');
+  await expect(page.getByTestId('order-list-keyword')).toHaveText(order.sn);
+  await expect(page.getByTestId(/^order-card-\d+$/)).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/artifacts/order-list-keyword.png' });
+  await page.getByTestId('order-list-keyword-clear').click();
+  await expect(page.getByTestId('order-list-keyword')).toHaveCount(0);
+  await expect(page.getByText('搜索我的订单')).toBeVisible();
+  await expect.poll(async () => (await mock.queries('/user/order/page')).at(-1)).toEqual({ orderSearchStatus: '', page: '0' });
+  await expect.poll(async () => page.getByTestId(/^order-card-\d+$/).count()).toBeGreaterThan(1);
+});
+
 test('across roles: an order of this run, approved and shipped through the sale company\'s endpoints and paid, shows its shipment; whole-order receipt goes back', async ({ page }) => {
   await dealerSignedIn(page);
   const { id, sn } = await placeOrder(1002001, 3);

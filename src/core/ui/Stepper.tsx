@@ -9,6 +9,12 @@ export interface StepperProps {
   value: string;
   onMinus: () => void;
   onPlus: () => void;
+  /**
+   * Bounds of the count: at `min` "-" and at `max` "+" neither act nor call their handler, and
+   * read as disabled. Left out, the handlers decide alone.
+   */
+  min?: number;
+  max?: number;
   /** Read out for the buttons: `减少…` and `增加…`. */
   label?: string;
   style?: StyleProp<ViewStyle>;
@@ -25,6 +31,8 @@ export function Stepper({
   value,
   onMinus,
   onPlus,
+  min,
+  max,
   label = '',
   style,
   buttonStyle,
@@ -34,28 +42,35 @@ export function Stepper({
   minusTestID,
   plusTestID,
 }: StepperProps) {
+  const count = Number(value);
+  const atMin = min !== undefined && Number.isFinite(count) && count <= min;
+  const atMax = max !== undefined && Number.isFinite(count) && count >= max;
   return (
     <View style={[styles.stepper, style]}>
       <Pressable
-        onPress={onMinus}
+        onPress={atMin ? undefined : onMinus}
+        disabled={atMin}
         style={[styles.button, buttonStyle]}
         accessibilityRole="button"
         accessibilityLabel={`减少${label}`}
+        accessibilityState={{ disabled: atMin }}
         testID={minusTestID}
       >
-        <Text style={[styles.sign, signStyle]}>-</Text>
+        <Text style={[styles.sign, signStyle, atMin && styles.off]}>-</Text>
       </Pressable>
       <Text style={[styles.count, countStyle]} testID={countTestID}>
         {value}
       </Text>
       <Pressable
-        onPress={onPlus}
+        onPress={atMax ? undefined : onPlus}
+        disabled={atMax}
         style={[styles.button, buttonStyle]}
         accessibilityRole="button"
         accessibilityLabel={`增加${label}`}
+        accessibilityState={{ disabled: atMax }}
         testID={plusTestID}
       >
-        <Text style={[styles.sign, signStyle]}>+</Text>
+        <Text style={[styles.sign, signStyle, atMax && styles.off]}>+</Text>
       </Pressable>
     </View>
   );
@@ -65,5 +80,6 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   button: { width: 28, height: 26, alignItems: 'center', justifyContent: 'center' },
   sign: { fontSize: 18, color: Colors.text },
+  off: { color: Colors.muted },
   count: { minWidth: 36, textAlign: 'center', fontSize: 13, color: Colors.text },
 });

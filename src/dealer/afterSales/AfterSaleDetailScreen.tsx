@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { post } from '../../core/api/request';
@@ -12,6 +12,7 @@ import { TopRow } from '../../core/ui/TopRow';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { ConfirmDialog } from '../orders/ConfirmDialog';
 import { loadRecord } from '../../core/api/loadRecord';
+import { useRecordLoad } from '../../core/api/useRecordLoad';
 import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { detailTypeText, priceText, readInfo, stageOf, type AfterSaleInfo } from './records';
 
@@ -31,9 +32,22 @@ export function chinaTime(value: unknown): string {
 /** One after-sales request of the dealer, by stage, with the actions its stage allows. */
 export default function AfterSaleDetailScreen({ navigation, route }: Props) {
   const afterSaleId = route.params?.afterSaleId;
-  const [info, setInfo] = useState<AfterSaleInfo | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
+  const key = typeof afterSaleId === 'string' || typeof afterSaleId === 'number' ? String(afterSaleId) : '';
+  // Per visit and per request id: opened again for another request (the form, a message), the
+  // screen shows loading, then that request only.
+  const { state, retry } = useRecordLoad<AfterSaleInfo>(key, async () => {
+    const answer = await loadRecord('/user/afterSale/info', { afterSaleId });
+    return answer.ok ? { ok: true, record: readInfo(answer.record) } : answer;
+  });
+  const info = state.status === 'ready' ? state.record : null;
+  const failed = state.status === 'failed' ? state.message : null;
   const [dialog, setDialog] = useState<'cancel' | 'delete' | null>(null);
+  const [dialogFor, setDialogFor] = useState(key);
+  if (dialogFor !== key) {
+    // A question asked about the previous request never acts on the new one.
+    setDialogFor(key);
+    setDialog(null);
+  }
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -42,22 +56,10 @@ export default function AfterSaleDetailScreen({ navigation, route }: Props) {
     [],
   );
 
-  const load = useCallback(async () => {
-    setFailed(null);
-    const answer = await loadRecord('/user/afterSale/info', { afterSaleId });
-    if (!mounted.current) return;
-    if (answer.ok) setInfo(readInfo(answer.record));
-    else setFailed(answer.message);
-  }, [afterSaleId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   const [acting, act] = useBusyCallback(async () => {
     const which = dialog;
-    if (!which) return;
-    await post(`/user/afterSale/${which === 'cancel' ? 'cancel' : 'del'}?afterSaleId=${encodeURIComponent(String(afterSaleId ?? ''))}`, {});
+    if (!which || !info) return;
+    await post(`/user/afterSale/${which === 'cancel' ? 'cancel' : 'del'}?afterSaleId=${encodeURIComponent(String(info.afterSaleId ?? afterSaleId ?? ''))}`, {});
     if (!mounted.current) return;
     setDialog(null);
     showToast(which === 'cancel' ? '取消成功' : '删除成功', 2000);
@@ -84,7 +86,7 @@ export default function AfterSaleDetailScreen({ navigation, route }: Props) {
       <TopRow title="售后单详情" backgroundColor="transparent" color={Colors.white} testID="after-detail" backTestID="after-detail-back" />
       {failed !== null ? (
         <View style={styles.failed}>
-          <LoadFailedView message={failed} onRetry={() => void load()} />
+          <LoadFailedView message={failed} onRetry={retry} />
         </View>
       ) : null}
       {info ? (

@@ -3,8 +3,8 @@ import type { createStore } from 'jotai';
 import Toast from 'react-native-toast-message';
 
 import { afterSaleList } from '../../core/state/atoms';
-import { currentRoute, renderApp, screen, settle, signIn } from '../../test/renderApp';
-import { go, openAs, queriesTo } from '../orders/testing';
+import { currentRoute, renderApp, screen, settle, signIn, store } from '../../test/renderApp';
+import { go, openAs, queriesTo, wait } from '../orders/testing';
 import { DEALER } from '../purchase/testing';
 
 const mockStores: ReturnType<typeof createStore>[] = [];
@@ -54,7 +54,10 @@ test('ticked goods with counts from their sheet become the form\'s lines; a new 
   await fireEvent.press(screen.getByTestId('spec-sheet-confirm'));
   await settle();
   expect(screen.getByTestId('return-goods-1-badge')).toHaveTextContent('1');
+  // Counts confirmed tick their goods.
+  expect(screen.getByText(/已选：/)).toHaveTextContent('已选：1 个商品');
 
+  await tick(1);
   await fireEvent.press(screen.getByTestId('return-goods-apply'));
   expect(toasts().at(-1)).toBe('请选择退货商品');
   await tick(0);
@@ -93,4 +96,115 @@ test('the warehouses are those of the chosen sale company: its id is asked, its 
   await fireEvent.press(within(wheel).getByText('确定'));
   await settle();
   expect(queriesTo('/user/afterSale/goodsPage').at(-1)).toEqual({ supplierId: '102', warehouseId: '2', pageSize: '999999999' });
+});
+
+/** Opens the sheet of goods row `index` and waits for its first value's SKUs. */
+async function openSheet(index: number) {
+  await fireEvent.press(screen.getByTestId(`return-goods-${index}-open`));
+  await settle();
+  await settle();
+}
+
+const tabs = () => within(screen.getByTestId('spec-sheet')).getAllByRole('tab');
+const count = (sku: number) => screen.getByTestId(`spec-sku-${sku}-count`);
+
+async function press(testID: string, times = 1) {
+  for (let i = 0; i < times; i += 1) await fireEvent.press(screen.getByTestId(testID));
+}
+
+async function showTab(index: number) {
+  await fireEvent.press(tabs()[index]);
+  await settle();
+  await settle();
+}
+
+async function applyLines() {
+  await fireEvent.press(screen.getByTestId('return-goods-apply'));
+  await settle();
+  await settle();
+  return appStore().get(afterSaleList);
+}
+
+describe('the goods sheet keeps what was confirmed', () => {
+  test('reopening restores the confirmed counts of every value; closing with × keeps them all', async () => {
+    await openAs('addAfter');
+    await openSheet(1);
+    expect(tabs().length).toBeGreaterThan(1);
+    await press('spec-sku-0-plus');
+    await showTab(1);
+    await press('spec-sku-0-plus', 2);
+    await press('spec-sheet-confirm');
+    await settle();
+    expect(screen.getByTestId('return-goods-1-badge')).toHaveTextContent('2');
+
+    // Reopened and closed without a change: both values still count.
+    await openSheet(1);
+    expect(count(0)).toHaveTextContent('1');
+    await press('spec-sheet-close');
+    await settle();
+    expect(screen.getByTestId('return-goods-1-badge')).toHaveTextContent('2');
+
+    // Reopened on the first value, the second value's counts are there without visiting it first.
+    await openSheet(1);
+    await showTab(1);
+    expect(count(0)).toHaveTextContent('2');
+    // A change closed with × is not taken.
+    await press('spec-sku-0-plus');
+    await press('spec-sheet-close');
+    await settle();
+
+    const lines = await applyLines();
+    expect(currentRoute()).toBe('afterSales');
+    expect(lines.map((line) => line.quantity)).toEqual([1, 2]);
+  });
+
+  test('a "+" while another tab loads never lands under that tab\'s value', async () => {
+    await openAs('addAfter');
+    await openSheet(1);
+    const firstValue = within(screen.getByTestId('spec-sku-0')).getByText(/（/).props.children;
+    store.nextAnswer('/user/afterSale/getDetailSkuData', { delayMs: 300 });
+    await fireEvent.press(tabs()[1]);
+    const stale = screen.queryByTestId('spec-sku-0-plus');
+    if (stale) await fireEvent.press(stale);
+    await wait(400);
+    expect(count(0)).toHaveTextContent('0');
+    expect(within(screen.getByTestId('spec-sku-0')).getByText(/（/).props.children).not.toEqual(firstValue);
+    await press('spec-sheet-confirm');
+    await settle();
+    expect(screen.queryByTestId('return-goods-1-badge')).toBeNull();
+  });
+
+  test('a warehouse from the wheel keeps the counts and ticks of goods still listed and shows itself', async () => {
+    await openAs('addAfter');
+    await openSheet(1);
+    await press('spec-sku-0-plus', 3);
+    await press('spec-sheet-confirm');
+    await settle();
+    expect(screen.queryByTestId('return-goods-warehouse')).toBeNull();
+
+    await fireEvent.press(screen.getByText('选择仓库'));
+    await settle();
+    await fireEvent.press(within(screen.getByTestId('warehouse-wheel')).getByText('确定'));
+    await settle();
+    expect(screen.getByTestId('return-goods-warehouse')).toHaveTextContent('退货仓库：杭州一号仓');
+    expect(screen.getByTestId('return-goods-1-badge')).toHaveTextContent('1');
+    expect(screen.getByText(/已选：/)).toHaveTextContent('已选：1 个商品');
+    const lines = await applyLines();
+    expect(lines).toEqual([expect.objectContaining({ quantity: 3, warehouseId: 1 })]);
+  });
+
+  test('the stepper stops at the stock and at 0', async () => {
+    await openAs('addAfter');
+    store.nextAnswer('/user/afterSale/getDetailSkuData', {
+      code: '200',
+      data: [{ skuId: 1, skuName: '一号', code: 'C1', buyPrice: 10, inventoryQuantity: 2 }],
+    });
+    await openSheet(1);
+    await press('spec-sku-0-plus', 5);
+    expect(count(0)).toHaveTextContent('2');
+    expect(screen.getByTestId('spec-sku-0-plus')).toBeDisabled();
+    await press('spec-sku-0-minus', 4);
+    expect(count(0)).toHaveTextContent('0');
+    expect(screen.getByTestId('spec-sku-0-minus')).toBeDisabled();
+  });
 });

@@ -47,8 +47,17 @@ interface SkuStock {
   inventoryQuantity: number;
   buyNumber: number;
 }
+/** Counts of one goods per variant value. */
+type GoodsChoice = Record<string, SkuStock[]>;
 /** Counts per goods, then per variant value. */
-type ChoiceStore = Record<string, Record<string, SkuStock[]>>;
+type ChoiceStore = Record<string, GoodsChoice>;
+
+const copyChoice = (choice: GoodsChoice | undefined): GoodsChoice =>
+  Object.fromEntries(Object.entries(choice ?? {}).map(([value, rows]) => [value, rows.map((row) => ({ ...row }))]));
+
+/** SKU rows with a count above 0, over all values of the goods. */
+const countedRows = (choice: GoodsChoice | undefined) =>
+  Object.values(choice ?? {}).reduce((n, rows) => n + rows.filter((row) => row.buyNumber > 0).length, 0);
 
 /** The warehouse chosen on the wheel; it stays chosen for the run. */
 const chosenWarehouse = atom<{ id: Id; name: string } | null>(null);
@@ -129,10 +138,12 @@ export default function AfterSaleGoodsScreen({ navigation }: Props) {
   const [wheelIndex, setWheelIndex] = useState(0);
   const [goods, setGoods] = useState<Goods[]>([]);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
-  const [badges, setBadges] = useState<Record<string, number>>({});
   const [sheetFor, setSheetFor] = useState<Goods | null>(null);
   // Counts chosen on this visit only: a new visit never carries earlier counts into a request.
+  // `choices` is what the open sheet works on; `kept` holds each goods' selection as its sheet's
+  // "确定" handed it over, which is what its badge counts and what "申请退货" sends.
   const choices = useRef<ChoiceStore>({});
+  const [kept, setKept] = useState<ChoiceStore>({});
   const [confirmed, setConfirmed] = useState(false);
   const mounted = useRef(true);
   // The header's flag is shared: a screen above this one may raise it for its own sheet.
@@ -143,8 +154,11 @@ export default function AfterSaleGoodsScreen({ navigation }: Props) {
       const rows = readGoods(await fetch('/user/afterSale/goodsPage', { supplierId: company, warehouseId, pageSize: '999999999' }));
       if (!rows || !mounted.current) return;
       setGoods(rows);
-      setTicked(new Set());
-      setBadges({});
+      // Goods still listed keep their tick and their counts; those gone take theirs with them.
+      const listed = new Set(rows.map((row) => String(row.goodsId)));
+      setTicked((all) => new Set([...all].filter((key) => listed.has(key))));
+      setKept((all) => Object.fromEntries(Object.entries(all).filter(([key]) => listed.has(key))));
+      for (const key of Object.keys(choices.current)) if (!listed.has(key)) delete choices.current[key];
     } catch {
       // The rows stay as they were.
     }
@@ -182,7 +196,7 @@ export default function AfterSaleGoodsScreen({ navigation }: Props) {
     const lines: AfterSaleLine[] = [];
     for (const row of goods) {
       if (!ticked.has(String(row.goodsId))) continue;
-      const entry = choices.current[String(row.goodsId)];
+      const entry = kept[String(row.goodsId)];
       if (!entry) continue;
       for (const group of row.specs) {
         for (const value of group) {
@@ -215,6 +229,11 @@ export default function AfterSaleGoodsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
+      {warehouse ? (
+        <Text style={styles.warehouse} testID="return-goods-warehouse">
+          退货仓库：{warehouse.name}
+        </Text>
+      ) : null}
       {goods.length === 0 ? (
         <EmptyView />
       ) : (
@@ -256,9 +275,9 @@ export default function AfterSaleGoodsScreen({ navigation }: Props) {
                   onPress={() => setSheetFor(item)}
                   testID={`return-goods-${index}-open`}
                 />
-                {badges[String(item.goodsId)] ? (
+                {countedRows(kept[String(item.goodsId)]) > 0 ? (
                   <View style={styles.badge} testID={`return-goods-${index}-badge`}>
-                    <Text style={styles.badgeText}>{badges[String(item.goodsId)]}</Text>
+                    <Text style={styles.badgeText}>{countedRows(kept[String(item.goodsId)])}</Text>
                   </View>
                 ) : null}
               </View>
@@ -293,13 +312,19 @@ export default function AfterSaleGoodsScreen({ navigation }: Props) {
           goods={sheetFor}
           companyId={companyId}
           choices={choices.current}
+          kept={kept[String(sheetFor.goodsId)]}
           onClose={(confirmedStore) => {
-            const row = sheetFor;
+            const key = String(sheetFor.goodsId);
             setSheetFor(null);
-            if (!confirmedStore) return;
-            const entry = confirmedStore[String(row.goodsId)] ?? {};
-            const count = Object.values(entry).reduce((n, skus) => n + skus.filter((sku) => sku.buyNumber > 0).length, 0);
-            setBadges((all) => ({ ...all, [String(row.goodsId)]: count }));
+            if (!confirmedStore) {
+              // Closed without "确定": the goods keeps the selection it had.
+              choices.current[key] = copyChoice(kept[key]);
+              return;
+            }
+            const entry = copyChoice(confirmedStore[key]);
+            setKept((all) => ({ ...all, [key]: entry }));
+            // Goods given counts are ticked, so the badge and "已选" tell the same.
+            if (countedRows(entry) > 0) setTicked((all) => new Set(all).add(key));
             setConfirmed(true);
           }}
         />
@@ -312,25 +337,30 @@ interface SpecSheetProps {
   goods: Goods;
   companyId: Id | undefined;
   choices: ChoiceStore;
+  /** This goods' selection as its last "确定" handed it over. */
+  kept: GoodsChoice | undefined;
   onClose: (store?: ChoiceStore) => void;
 }
 
 /** The SKU counts of one goods, one tab per value of its first variant group. */
-function SpecSheet({ goods, companyId, choices, onClose }: SpecSheetProps) {
+function SpecSheet({ goods, companyId, choices, kept, onClose }: SpecSheetProps) {
   const { height } = useWindowDimensions();
   const key = String(goods.goodsId);
   const values = goods.specs[0] ?? [];
   const [tab, setTab] = useState(0);
-  const [rows, setRows] = useState<SkuStock[]>([]);
+  // The rows shown, with the value they belong to: a count always lands under its own value.
+  const [shown, setShown] = useState<{ value: string; rows: SkuStock[] } | null>(null);
   const [house, setHouse] = useState<{ id: Id; name: string } | undefined>(undefined);
   const asked = useRef<Id | undefined>(undefined);
-  // The counts confirmed earlier in this visit for this goods.
-  const earlier = useRef(choices[key]);
+  const rows = shown?.rows ?? [];
 
   const loadValue = useCallback(
     async (value: SpecValue | undefined, warehouseId: Id | undefined) => {
       if (!value) return;
       asked.current = value.specValueId;
+      const valueKey = String(value.specValueId);
+      const held = choices[key]?.[valueKey];
+      setShown(held ? { value: valueKey, rows: held } : null);
       let answer: SkuStock[] = [];
       try {
         answer = readStocks(
@@ -340,21 +370,21 @@ function SpecSheet({ goods, companyId, choices, onClose }: SpecSheetProps) {
         answer = [];
       }
       if (asked.current !== value.specValueId) return;
-      const valueKey = String(value.specValueId);
       const entry = (choices[key] ??= {});
-      const kept = entry[valueKey] ?? earlier.current?.[valueKey];
-      const shown = kept
-        ? kept.map((row) => ({ ...row, inventoryQuantity: answer.find((each) => String(each.skuId) === String(row.skuId))?.inventoryQuantity ?? row.inventoryQuantity }))
+      // Counts chosen meanwhile stay; the stock comes from the answer.
+      const current = entry[valueKey];
+      const next = current
+        ? current.map((row) => ({ ...row, inventoryQuantity: answer.find((each) => String(each.skuId) === String(row.skuId))?.inventoryQuantity ?? row.inventoryQuantity }))
         : answer;
-      entry[valueKey] = shown;
-      setRows(shown);
+      entry[valueKey] = next;
+      setShown({ value: valueKey, rows: next });
     },
     [choices, companyId, goods.goodsId, key],
   );
 
   useEffect(() => {
-    // Each opening starts this goods' counts afresh, but for those confirmed before.
-    choices[key] = {};
+    // Each opening starts from this goods' confirmed selection, every value of it.
+    choices[key] = copyChoice(kept);
     void (async () => {
       const list = await warehousesOf(companyId);
       setHouse(list[0]);
@@ -365,15 +395,15 @@ function SpecSheet({ goods, companyId, choices, onClose }: SpecSheetProps) {
   }, []);
 
   const step = (index: number, delta: number) => {
-    const next = rows.map((row, i) => {
+    if (!shown) return;
+    const next = shown.rows.map((row, i) => {
       if (i !== index) return row;
       const count = row.buyNumber + delta;
       if (count < 0 || count > row.inventoryQuantity) return row;
       return { ...row, buyNumber: count };
     });
-    const value = values[tab];
-    if (value) (choices[key] ??= {})[String(value.specValueId)] = next;
-    setRows(next);
+    (choices[key] ??= {})[shown.value] = next;
+    setShown({ value: shown.value, rows: next });
   };
 
   return (
@@ -415,6 +445,8 @@ function SpecSheet({ goods, companyId, choices, onClose }: SpecSheetProps) {
                 value={String(row.buyNumber)}
                 onMinus={() => step(index, -1)}
                 onPlus={() => step(index, 1)}
+                min={0}
+                max={row.inventoryQuantity}
                 label={row.skuName}
                 countTestID={`spec-sku-${index}-count`}
                 minusTestID={`spec-sku-${index}-minus`}
@@ -431,6 +463,7 @@ function SpecSheet({ goods, companyId, choices, onClose }: SpecSheetProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  warehouse: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: Colors.text },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 12, marginTop: 8 },
   mark: { marginRight: 8 },
   picture: { width: 70, height: 70, borderRadius: 4, marginRight: 10 },

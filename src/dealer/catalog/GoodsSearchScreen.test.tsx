@@ -5,7 +5,7 @@ import { navigate } from '../../core/navigation/navigation';
 import { currentRoute, renderApp, screen, settle, signIn, store } from '../../test/renderApp';
 
 import { historyWith } from './searchModel';
-import { DEALER, goodsRow, idle, nextPage, pageBodies } from './testing';
+import { DEALER, goodsRow, idle, nextPage, pageBodies, rows } from './testing';
 
 afterEach(() => idle());
 
@@ -149,4 +149,59 @@ test('a row steps into the cart as on the category tab', async () => {
   const [update] = store.requestsTo('/user/shopping_cart/update');
   expect(update.body).toEqual({ saleCompanyId: 101, cartGoodsDTOS: [{ goodsId: 1001, skuId: 1001001, amount: 1 }] });
   expect(screen.getByTestId('goods-count-0')).toHaveTextContent('1');
+});
+
+async function reachEnd() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('search-goods-list'), 'endReached');
+  });
+  await idle();
+}
+
+describe('pages of one search', () => {
+  test('later pages ask for the text that produced page 1, not what the box holds since', async () => {
+    nextPage(rows(1, 8));
+    await openSearch();
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称或编码'), '被子');
+    nextPage(rows(9, 8));
+    await reachEnd();
+    expect(pageBodies().map((b) => [b.name, b.currentPage])).toEqual([
+      ['', 1],
+      ['', 2],
+    ]);
+
+    nextPage(rows(101, 8, { name: '被子' }));
+    await fireEvent.press(screen.getByTestId('search-run'));
+    await settle();
+    await idle();
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称或编码'), '枕头');
+    await reachEnd();
+    expect(pageBodies().slice(2).map((b) => [b.name, b.currentPage])).toEqual([
+      ['被子', 1],
+      ['被子', 2],
+    ]);
+  });
+
+  test.each([
+    ['the search icon', async () => {
+      await fireEvent.changeText(screen.getByPlaceholderText('请输入商品名称或编码'), '被子');
+      const icon = screen.getByTestId('search-run');
+      await fireEvent.press(icon);
+      await fireEvent.press(icon);
+    }],
+    ['a history chip', async () => {
+      const chip = screen.getByText('被子');
+      await fireEvent.press(chip);
+      await fireEvent.press(chip);
+    }],
+  ])('a double tap on %s asks page 1 once', async (_name, doubleTap) => {
+    await AsyncStorage.setItem('goodSearch', JSON.stringify(['被子']));
+    nextPage([]);
+    await openSearch();
+    const before = pageBodies().length;
+    store.nextAnswer('/user/goods/goodsPage', { code: '200', msg: '', data: [goodsRow(1)], delayMs: 200 });
+    await doubleTap();
+    await idle(300);
+    expect(pageBodies().slice(before).map((b) => [b.name, b.currentPage])).toEqual([['被子', 1]]);
+  });
 });

@@ -26,7 +26,10 @@ export default function GoodsSearchScreen({ navigation }: ScreenProps<'SearchGoo
   const [history, setHistory] = useState<SearchHistory>([]);
   const shownHistory = useRef(history);
   shownHistory.current = history;
-  const list = useGoodsList({ atoms: searchGoodsList, extraQuery: () => ({ name: store.get(searchTextAtom) }) });
+  // The text of the search that produced the rows: every later page asks for it, whatever the
+  // box holds meanwhile. The box's text becomes it only through a search or a chip.
+  const searched = useRef('');
+  const list = useGoodsList({ atoms: searchGoodsList, extraQuery: () => ({ name: searched.current }) });
   const { readFilter, resetList, loadGoodsPage, clearRows } = list;
   const mounted = useRef(true);
 
@@ -34,6 +37,7 @@ export default function GoodsSearchScreen({ navigation }: ScreenProps<'SearchGoo
   useEffect(() => {
     mounted.current = true;
     store.set(searchTextAtom, '');
+    searched.current = '';
     clearRows();
     void readSearchHistory(HISTORY_KEY).then((stored) => {
       if (mounted.current) setHistory(stored);
@@ -55,32 +59,43 @@ export default function GoodsSearchScreen({ navigation }: ScreenProps<'SearchGoo
     }, [readFilter, resetList, loadGoodsPage]),
   );
 
-  const searchAgain = useCallback(() => {
-    resetList();
-    void loadGoodsPage();
-  }, [resetList, loadGoodsPage]);
-
-  const runSearch = useCallback(async () => {
-    const searched = store.get(searchTextAtom);
-    if (searched !== '') {
-      const next = historyWith(shownHistory.current, searched);
+  // The search under way and its text: a second tap for the same text while its page 1 is
+  // still asked sends nothing more.
+  const running = useRef<string | null>(null);
+  const searchFor = useCallback(
+    async (textToSearch: string, remember: boolean) => {
+      if (running.current === textToSearch) return;
+      running.current = textToSearch;
       try {
-        await writeSearchHistory(HISTORY_KEY, next);
-      } catch {
-        // The search still runs; the history shows what it would hold.
+        if (remember && textToSearch !== '') {
+          const next = historyWith(shownHistory.current, textToSearch);
+          try {
+            await writeSearchHistory(HISTORY_KEY, next);
+          } catch {
+            // The search still runs; the history shows what it would hold.
+          }
+          if (mounted.current) setHistory(next);
+        }
+        if (!mounted.current || running.current !== textToSearch) return;
+        searched.current = textToSearch;
+        resetList();
+        await loadGoodsPage();
+      } finally {
+        if (running.current === textToSearch) running.current = null;
       }
-      if (mounted.current) setHistory(next);
-    }
-    searchAgain();
-  }, [store, searchAgain]);
+    },
+    [resetList, loadGoodsPage],
+  );
+
+  const runSearch = useCallback(() => searchFor(store.get(searchTextAtom), true), [store, searchFor]);
 
   const onChip = useCallback(
     (chip: string) => {
       setText(chip);
       store.set(searchTextAtom, chip);
-      searchAgain();
+      void searchFor(chip, false);
     },
-    [store, setText, searchAgain],
+    [store, setText, searchFor],
   );
 
   const clearHistory = useCallback(async () => {

@@ -4,7 +4,7 @@ import { afterSaleList } from '../../core/state/atoms';
 import { navigationRef } from '../../core/navigation/navigation';
 import { appStore } from '../../test/appStore';
 import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
-import { findOrder } from '../../../mock-server/orders';
+import { findOrder, ordersState, type StoredOrder } from '../../../mock-server/orders';
 import { dealerOrder, go, openAs, queriesTo, wait, watchToasts } from './testing';
 
 jest.mock('jotai', () => require('../../test/appStore').recordingJotai());
@@ -219,4 +219,79 @@ test('a rejected order shows its reason and the rejected picture', async () => {
   expect(screen.getByText(`原因：${order.dismissReason}`)).toBeOnTheScreen();
   expect(screen.getByTestId('state-picture-rejected')).toBeOnTheScreen();
   expect(screen.getByTestId('action-编辑')).toBeOnTheScreen();
+});
+
+describe('a detail entry reused for another order', () => {
+  test('buy again: submitting returns to the detail in the stack, which shows the new order and acts on it', async () => {
+    const old = dealerOrder((o) => o.orderStatus === 'COMPLETED');
+    const { user } = await openDetail(old.id);
+    expect(screen.getByText(`订单编号  ${old.sn}`)).toBeOnTheScreen();
+    await user.press(screen.getByTestId('action-再次购买'));
+    await settle();
+    expect(currentRoute()).toBe('Submit');
+    await user.press(screen.getByTestId('submit-order'));
+    await settle();
+    await settle();
+
+    const created = (params() as { info: { id: number } }).info.id;
+    expect(created).not.toBe(old.id);
+    expect(stackRoutes()).toEqual(['login', 'Tab', 'MyOrder', 'DetaileOrder']);
+    const fresh = findOrder(store, created)!;
+    expect(screen.getByText(`订单编号  ${fresh.sn}`)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('order-detail')).queryByText(`订单编号  ${old.sn}`)).toBeNull();
+    expect(queriesTo('/user/order/one').map((q) => q.id).at(-1)).toBe(String(created));
+
+    await user.press(screen.getByTestId('action-取消订单'));
+    await settle();
+    await user.press(screen.getByTestId('confirm-dialog-ok'));
+    await settle();
+    expect(queriesTo('/user/order/cancel')).toEqual([{ id: String(created) }]);
+    expect([findOrder(store, created)?.orderStatus, findOrder(store, old.id)?.orderStatus]).toEqual(['CANCELED', 'COMPLETED']);
+  });
+
+  test('a late answer for the earlier order never shows under the new one', async () => {
+    const [first, second] = ordersOf((o) => o.orderStatus !== 'CANCELED');
+    store.nextAnswer('/user/order/one', { delayMs: 400 });
+    await openDetail(first.id);
+    await go('DetaileOrder', { info: { id: second.id } });
+    await wait(500);
+    expect(within(screen.getByTestId('order-detail')).getByText(`订单编号  ${second.sn}`)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('order-detail')).queryByText(`订单编号  ${first.sn}`)).toBeNull();
+  });
+
+  test('a failed load of the new order shows the failure view, not the earlier order', async () => {
+    const [first, second] = ordersOf((o) => o.orderStatus !== 'CANCELED');
+    const { user } = await openDetail(first.id);
+    store.nextAnswer('/user/order/one', { code: '500', msg: '' });
+    await go('DetaileOrder', { info: { id: second.id } });
+    await settle();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-detail')).toBeNull();
+    expect(screen.queryByTestId('action-再次购买')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('action-再次购买'));
+    await settle();
+    expect(currentRoute()).toBe('DetaileOrder');
+    await user.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(within(screen.getByTestId('order-detail')).getByText(`订单编号  ${second.sn}`)).toBeOnTheScreen();
+  });
+});
+
+function ordersOf(test: (order: StoredOrder) => boolean): StoredOrder[] {
+  return ordersState(store).orders.filter((o) => o.dealerUserId === 1 && !o.deleted && test(o));
+}
+
+test('a line taken from the order never goes above its returnable count in the form', async () => {
+  const order = dealerOrder((o) => o.orderStatus === 'CREATED' && o.paymentStatus === 'PAID' && o.lines.length >= 1);
+  const returnable = order.lines[0].quantity;
+  const { user } = await openDetail(order.id);
+  await user.press(screen.getByTestId('action-退款/退货'));
+  await settle();
+  await user.press(within(screen.getByTestId('return-line-0:0')).getByRole('radio'));
+  await user.press(screen.getByTestId('return-goods-confirm'));
+  await wait(50);
+  expect(currentRoute()).toBe('afterSales');
+  for (let i = 0; i < returnable + 7; i += 1) await user.press(screen.getByTestId('after-line-0-plus'));
+  expect(screen.getByTestId('after-line-0-count')).toHaveTextContent(String(returnable));
+  expect(appStore().get(afterSaleList)).toEqual([expect.objectContaining({ quantity: returnable, inventoryQuantity: returnable })]);
 });

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadRecord } from '../../core/api/loadRecord';
+import { useRecordLoad } from '../../core/api/useRecordLoad';
 import { goBackFrom } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
 import { LoadFailedView } from '../../core/ui/LoadFailedView';
@@ -22,34 +23,26 @@ type Asking = 'cancel' | 'delete';
 /** One order of the dealer: shipments, state, delivery, invoice, goods, totals and its actions. */
 export default function OrderDetailScreen({ route }: Props) {
   const id = route.params?.info?.id;
-  const [loaded, setLoaded] = useState<OrderDetail | null>(null);
-  // Why the order could not be read (then the screen offers a retry in place of the order).
-  const [failure, setFailure] = useState<string | null>(null);
-  const live = useRef(true);
+  const key = isId(id) ? String(id) : '';
+  // Per visit and per order id: a params merge naming another order (buy again, a message)
+  // shows loading, then that order only; its actions act on it.
+  const { state, retry } = useRecordLoad<OrderDetail>(key, async () => {
+    if (!isId(id)) return { ok: false, message: '' };
+    const answer = await loadRecord('/user/order/one', { id });
+    // Only the order the route names counts as loaded.
+    if (answer.ok && sameId(answer.record.id, id)) return { ok: true, record: answer.record as OrderDetail };
+    return { ok: false, message: answer.ok ? '' : answer.message };
+  });
   const [asking, setAsking] = useState<Asking>('cancel');
   const [askingOpen, setAskingOpen] = useState(false);
+  const [askedFor, setAskedFor] = useState(key);
+  if (askedFor !== key) {
+    // A confirmation asked about the previous order never acts on the new one.
+    setAskedFor(key);
+    setAskingOpen(false);
+  }
 
-  const load = useCallback(async () => {
-    if (!isId(id)) return;
-    setFailure(null);
-    const answer = await loadRecord('/user/order/one', { id });
-    if (!live.current) return;
-    // Only the order the route names counts as loaded.
-    if (answer.ok && sameId(answer.record.id, id)) setLoaded(answer.record as OrderDetail);
-    else setFailure(answer.ok ? '' : answer.message);
-  }, [id]);
-
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-    // The order loads once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const order = loaded;
+  const order = state.status === 'ready' ? state.record : null;
   const shown = order ?? {};
   const texts = orderStatusTexts(shown);
 
@@ -73,16 +66,17 @@ export default function OrderDetailScreen({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      {failure !== null && !order ? (
-        <LoadFailedView message={failure} onRetry={() => void load()} />
+      {state.status === 'failed' ? (
+        <LoadFailedView message={state.message} onRetry={retry} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="order-detail">
-          {order && showsShipmentCards(order) ? <OrderShipmentCards order={order} /> : null}
+          {order && showsShipmentCards(order) ? <OrderShipmentCards key={key} order={order} /> : null}
           <OrderStatusCard order={shown} texts={texts} />
           <OrderInfoSections order={shown} texts={texts} />
         </ScrollView>
       )}
       <OrderActionBar
+        key={key}
         data={order}
         item={order}
         status={texts}

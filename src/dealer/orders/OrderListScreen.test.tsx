@@ -53,9 +53,21 @@ test('a search within a tab keeps the tab; without a type the filter of the run 
   await settle();
   expect(currentRoute()).toBe('MyOrder');
   expect(pages().at(-1)).toEqual({ orderSearchStatus: 'TO_BE_PAID', page: '0', keyword: '床单' });
+  expect(screen.getByTestId('order-list-keyword')).toHaveTextContent('床单');
   await user.press(screen.getByText('全部'));
   await settle();
   expect(pages().at(-1)).toEqual({ orderSearchStatus: '', page: '0', keyword: '床单' });
+  expect(screen.getByTestId('order-list-keyword')).toHaveTextContent('床单');
+
+  // Cleared in the bar: every order of the tab, and the keyword stays gone on the next tab.
+  await user.press(screen.getByTestId('order-list-keyword-clear'));
+  await settle();
+  expect(pages().at(-1)).toEqual({ orderSearchStatus: '', page: '0' });
+  expect(screen.queryByTestId('order-list-keyword')).toBeNull();
+  expect(screen.getByText('搜索我的订单')).toBeOnTheScreen();
+  await user.press(screen.getAllByRole('tab')[1]);
+  await settle();
+  expect(pages().at(-1)).toEqual({ orderSearchStatus: 'TO_BE_PAID', page: '0' });
 
   // Another visit of the run, opened without a type, starts from the last filter.
   await go('my');

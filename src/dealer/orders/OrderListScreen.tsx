@@ -52,6 +52,15 @@ export default function OrderListScreen({ navigation, route }: Props) {
     }, [reload, applyFilter]),
   );
 
+  const keyword = typeof route.params?.keyword === 'string' ? route.params.keyword : '';
+
+  // The searched keyword stays until it is cleared here: the list then shows every order of the tab.
+  const clearKeyword = () => {
+    navigation.setParams({ keyword: undefined });
+    query.current.keyword = undefined;
+    void reload();
+  };
+
   const onTab = (tab: (typeof tabs)[number]) => {
     // The choice holds for the next focus of this screen.
     navigation.setParams({ type: tab.status });
@@ -66,10 +75,23 @@ export default function OrderListScreen({ navigation, route }: Props) {
         <Pressable onPress={() => navigate('my')} accessibilityRole="button" accessibilityLabel="返回" style={styles.side} testID="order-list-back">
           <Image source={require('../../../assets/left.png')} style={styles.back} resizeMode="contain" />
         </Pressable>
-        <Pressable style={styles.search} onPress={() => navigate('OrderSearch')} accessibilityRole="button" testID="order-list-search">
-          <Image source={require('../../../assets/icon_home_search.png')} style={styles.searchIcon} />
-          <Text style={styles.searchText}>搜索我的订单</Text>
-        </Pressable>
+        <View style={styles.search}>
+          <Pressable style={styles.searchEntry} onPress={() => navigate('OrderSearch')} accessibilityRole="button" testID="order-list-search">
+            <Image source={require('../../../assets/icon_home_search.png')} style={styles.searchIcon} />
+            {keyword ? (
+              <Text style={styles.keyword} numberOfLines={1} testID="order-list-keyword">
+                {keyword}
+              </Text>
+            ) : (
+              <Text style={styles.searchText}>搜索我的订单</Text>
+            )}
+          </Pressable>
+          {keyword ? (
+            <Pressable onPress={clearKeyword} accessibilityRole="button" accessibilityLabel="清除搜索" hitSlop={8} style={styles.clear} testID="order-list-keyword-clear">
+              <Text style={styles.clearText}>×</Text>
+            </Pressable>
+          ) : null}
+        </View>
         <View style={styles.side}>
           <Image source={require('../../../assets/message_dark.png')} style={styles.message} resizeMode="contain" />
         </View>
@@ -94,7 +116,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
+  searchEntry: { flex: 1, height: 32, flexDirection: 'row', alignItems: 'center' },
   searchIcon: { width: 14, height: 14, marginRight: 6 },
   searchText: { fontSize: 14, color: Colors.mutedDark },
+  keyword: { flex: 1, fontSize: 14, color: Colors.text },
+  clear: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#D8D8D8', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  clearText: { fontSize: 14, lineHeight: 16, color: Colors.white },
   message: { width: 22, height: 22 },
 });

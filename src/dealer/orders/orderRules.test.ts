@@ -134,7 +134,7 @@ describe('the order detail', () => {
     expect(receiptConfirmed(data)).toBe(done);
   });
 
-  test('return lines: the ticked SKU lines in list order, with an empty warehouse', () => {
+  test('return lines: the ticked SKU lines in list order, with an empty warehouse and the ordered count as bound', () => {
     const order = {
       orderGoodsVOList: [
         { goodsId: 1, goodsName: '床单', unit: '件', orderSkuVOS: [{ skuId: 11, skuName: '白', price: 10, quantity: 2, skuImage: 'a', skuImageId: 7 }, { skuId: 12 }] },
@@ -152,6 +152,7 @@ describe('the order detail', () => {
       skuId: 11,
       skuName: '白',
       quantity: 2,
+      inventoryQuantity: 2,
       goodsImage: 'a',
       goodsImageId: 7,
       warehouseId: '',

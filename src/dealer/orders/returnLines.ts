@@ -11,7 +11,10 @@ export interface ReturnChoice {
 export const returnChoices = (order: OrderDetail): ReturnChoice[] =>
   goodsOf(order).flatMap((goods, g) => skuLinesOf(goods).map((line, l) => ({ key: `${g}:${l}`, goods, line })));
 
-/** The after-sales line of an order's SKU line: the whole ordered count, the warehouse still to choose. */
+/**
+ * The after-sales line of an order's SKU line: the whole ordered count, the warehouse still to
+ * choose. The ordered count is also the line's bound: the form never raises it above what may go back.
+ */
 export const toAfterSaleLine = ({ goods, line }: ReturnChoice): AfterSaleLine => ({
   goodsId: goods.goodsId,
   goodsName: goods.goodsName,
@@ -20,6 +23,7 @@ export const toAfterSaleLine = ({ goods, line }: ReturnChoice): AfterSaleLine =>
   skuId: line.skuId,
   skuName: line.skuName,
   quantity: line.quantity,
+  inventoryQuantity: typeof line.quantity === 'number' ? line.quantity : undefined,
   goodsImage: line.skuImage,
   goodsImageId: line.skuImageId,
   warehouseId: '',
