@@ -10,4 +10,4 @@ export {
   type RouteRecord,
 } from './navigation';
 export * from './paramList';
-export { useLeaveWhenDone } from './useLeaveWhenDone';
+export { useLeaveWhenDone, type StackEntry } from './useLeaveWhenDone';
