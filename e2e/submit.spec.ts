@@ -179,6 +179,19 @@ test('the checks: nothing chosen asks for the way, then for the address', async 
   expect(await mock.requests('/user/order/create_from_cart')).toEqual([]);
 });
 
+test('a preview that fails shows the failure view; its retry brings the screen back', async ({ page }) => {
+  await dealerIn(page);
+  await mock.next('/user/shopping_cart/place_order', { network: true });
+  await openRoute(page, 'Submit', {});
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(page.getByTestId('submit-order')).toHaveCount(0);
+  await mock.next('/user/shopping_cart/place_order', { code: '200', data: { supplierName: '华东销售公司', placeOrderSpuVOS: [] } });
+  await page.getByTestId('editor-retry').click();
+  await expect(page.getByText('华东销售公司')).toBeVisible();
+  await expect(page.getByTestId('submit-order')).toBeVisible();
+  expect(await mock.requests('/user/shopping_cart/place_order')).toHaveLength(2);
+});
+
 test('buy again: four lines with their old quantities at the order’s own company', async ({ page }) => {
   const token = await dealerIn(page);
   // Stored at 102 while the dealer's chosen company is 101.
