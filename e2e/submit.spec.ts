@@ -187,7 +187,7 @@ test('a preview that fails shows the failure view; its retry brings the screen b
   await expect(page.getByTestId('submit-order')).toHaveCount(0);
   await mock.next('/user/shopping_cart/place_order', { code: '200', data: { supplierName: '华东销售公司', placeOrderSpuVOS: [] } });
   await page.getByTestId('editor-retry').click();
-  await expect(page.getByText('华东销售公司')).toBeVisible();
+  await expect(page.getByTestId('submit-scroll').getByText('华东销售公司')).toBeVisible();
   await expect(page.getByTestId('submit-order')).toBeVisible();
   expect(await mock.requests('/user/shopping_cart/place_order')).toHaveLength(2);
 });
