@@ -99,8 +99,9 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await expect(page.getByTestId('photo-thumbnail')).toHaveCount(2);
   await expect(page.getByTestId('after-reason')).toHaveText(/不想要了/);
 
-  // The warehouse with stock: the request goes, field by field.
+  // The warehouse with stock: the request goes, field by field, with the amount the form shows.
   await pickWheel(page, 'after-line-0-warehouse', -2);
+  const shownTotal = Number((await page.getByTestId('after-total').innerText()).replace('￥', ''));
   await page.getByTestId('after-submit').click();
   await expect.poll(() => focused(page)).toBe('afterDetail');
   const adds = await mock.requests('/user/afterSale/add');
@@ -110,6 +111,8 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   const fileIds = (await Promise.all(uploads.map(async () => 0))).length;
   expect(fileIds).toBe(2);
   expect(body).toMatchObject({ afterSaleCause: '包装破损，申请退货', afterSaleReason: '不想要了', afterSaleType: 'RETURN_REFUND', orderId: order.id, supplierId: 101 });
+  expect(body.amount).toBe(shownTotal);
+  expect(shownTotal).toBeCloseTo(line.price * line.quantity, 2);
   expect(body.fileIds).toEqual([1, 2]);
   expect(body.afterSaleItemDTOS).toEqual([expect.objectContaining({ skuId: line.skuId, quantity: line.quantity, warehouseId: 1, price: line.price })]);
   const after = (await mock.state()).afterSales.requests[0];
@@ -159,6 +162,11 @@ test('across roles: a return from an order, reviewed, shipped back, received and
   await page.getByTestId('after-card-0-填写物流信息').click();
   await pickWheel(page, 'return-method');
   await pickWheel(page, 'return-courier');
+  // A tracking number of blanks is none.
+  await page.getByTestId('return-number').fill('    ');
+  await page.getByTestId('return-send').click();
+  await expect(toast(page)).toHaveText('请输入快递单号');
+  expect(await mock.requests('/user/afterSale/return')).toHaveLength(0);
   await page.getByTestId('return-number').fill('SF1234567');
   await page.getByTestId('return-send').click();
   await expect(toast(page)).toHaveText('发货成功');
@@ -473,7 +481,15 @@ test('the goods choice: a warehouse from the header, ticked goods and SKU counts
     await expect(page.getByTestId(`after-line-${index}-warehouse`)).toContainText('请选择');
   }
   await pickWheel(page, 'after-reason');
+  // A cause of blanks is no cause.
+  await page.getByTestId('after-cause').fill('   ');
+  await page.getByTestId('after-submit').click();
+  await expect(toast(page)).toHaveText('请输入退款原因');
+  expect(await mock.requests('/user/afterSale/add')).toHaveLength(0);
   await page.getByTestId('after-cause').fill('规格选错');
+  const shownTotal = Number((await page.getByTestId('after-total').innerText()).replace('￥', ''));
+  const expectedTotal = expected.reduce((sum, { row, quantity }) => sum + row.price * quantity, 0);
+  expect(shownTotal).toBeCloseTo(expectedTotal, 2);
   await page.getByTestId('after-submit').click();
   await expect.poll(() => focused(page)).toBe('afterDetail');
   const [added] = (await mock.requests('/user/afterSale/add')).map((r) => r.body);
@@ -489,14 +505,19 @@ test('the goods choice: a warehouse from the header, ticked goods and SKU counts
       inventoryQuantity: sku.inventoryQuantity,
     })),
   );
-  expect(added).toMatchObject({ afterSaleType: 'RETURN_REFUND', amount: '1', supplierId: 101, fileIds: [] });
+  // The amount asked back is the 退货金额 the form showed.
+  expect(added).toMatchObject({ afterSaleType: 'RETURN_REFUND', amount: shownTotal, supplierId: 101, fileIds: [] });
   expect(added).not.toHaveProperty('orderId');
+  const stored = (await mock.state()).afterSales.requests[0];
+  expect(stored.amount).toBe(shownTotal);
 
-  // Back from the form: the choice stands as it was left.
+  // The detail took the form's place: back from it reaches the goods choice, as it was left, and
+  // no filled form that could send the request again.
   await page.getByTestId('after-detail-back').click();
-  await expect.poll(() => focused(page)).toBe('afterSales');
-  await page.getByTestId('header-back').filter({ visible: true }).click();
   await expect.poll(() => focused(page)).toBe('addAfter');
+  const names = await page.evaluate(() => ((globalThis as any).__e2e.state()?.routes ?? []).map((r: { name: string }) => r.name));
+  expect(names).not.toContain('afterSales');
+  expect(await mock.requests('/user/afterSale/add')).toHaveLength(1);
   await expect(page.getByTestId('return-goods-2-badge')).toHaveText('3');
   await expect(page.getByText(/已选：2 个商品/)).toBeVisible();
 

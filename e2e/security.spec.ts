@@ -17,6 +17,14 @@ test('password reset: code sent and checked in the query, two equal passwords, b
   expect(check.body).toBeUndefined();
   expect(check.query).toEqual({ code: accounts.smsCode, key: expect.stringMatching(/^sms-/) });
 
+  // Blanks alone are no password.
+  await page.getByPlaceholder('请输入新密码', { exact: true }).fill('   ');
+  await page.getByPlaceholder('请再次输入新密码 ').fill('   ');
+  await page.getByTestId('reset-submit').click();
+  await expect(toast(page)).toContainText('请输入新密码');
+  expect(await mock.requests('/user/resetPassword')).toHaveLength(0);
+  await page.waitForTimeout(2200);
+
   // Different texts send nothing.
   await page.getByPlaceholder('请输入新密码', { exact: true }).fill('654321');
   await page.getByPlaceholder('请再次输入新密码 ').fill('654320');
@@ -36,6 +44,21 @@ test('password reset: code sent and checked in the query, two equal passwords, b
   await loginWithPassword(page, accounts.dealer, '654321');
   await expect(page.getByTestId('home-company')).toHaveText('华东销售公司');
   for (const line of consoleLines) expect(line).not.toMatch(/654321|666666|sms-/);
+});
+
+test('leaving the reset during "发送中...." sends no SMS; the login it returns to has no countdown running', async ({ page }) => {
+  await openFresh(page);
+  await page.getByText('忘记密码').click();
+  await expect(page.getByText('如手机号忘记，请联系系统管理员')).toBeVisible();
+  await page.getByTestId('reset-phone').fill(accounts.dealer);
+  await page.getByTestId('reset-send-code').click();
+  await expect(toast(page)).toHaveText('发送中....');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
+  await page.waitForTimeout(2500);
+  expect(await mock.requests('/sms/send')).toHaveLength(0);
+  await page.getByText('切换为验证码登录').click();
+  await expect(page.getByTestId('login-send-code')).toHaveText('获取验证码');
 });
 
 test('account: the phone row, a password change, binding a new phone with its countdown, back to the reloaded page', async ({ page, consoleLines }) => {

@@ -109,9 +109,10 @@ const shows: Record<string, string> = {
   SearchGoods: '综合',
   SupplierSearch: '历史搜索',
   Filter: '价格区间',
-  Submit: '订单备注（选填）',
-  Pay: '请选择付款方式',
-  PaySucceed: '交易编号',
+  // Opened bare, with no cart selection or order to load: the failure view.
+  Submit: '加载失败，点击重试',
+  Pay: '加载失败，点击重试',
+  PaySucceed: '查看订单',
   moneyDetails: '可提现（元）',
   management: '仓库名称：',
   query: '可用库存量：',

@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { catalogGoods, priceOf } from '../mock-server/fixtures/catalog';
 import { addressFixture } from '../mock-server/fixtures/addresses';
 import { invoiceFixture } from '../mock-server/fixtures/invoices';
-import { accounts, apiBase, expect, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
+import { accounts, apiBase, expect, focusedRoute, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
 
 const stackNames = (page: Page) =>
   page.evaluate(() => ((globalThis as any).__e2e.state()?.routes ?? []).map((r: { name: string }) => r.name) as string[]);
@@ -181,6 +179,19 @@ test('the checks: nothing chosen asks for the way, then for the address', async 
   expect(await mock.requests('/user/order/create_from_cart')).toEqual([]);
 });
 
+test('a preview that fails shows the failure view; its retry brings the screen back', async ({ page }) => {
+  await dealerIn(page);
+  await mock.next('/user/shopping_cart/place_order', { network: true });
+  await openRoute(page, 'Submit', {});
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(page.getByTestId('submit-order')).toHaveCount(0);
+  await mock.next('/user/shopping_cart/place_order', { code: '200', data: { supplierName: '华东销售公司', placeOrderSpuVOS: [] } });
+  await page.getByTestId('editor-retry').click();
+  await expect(page.getByTestId('submit-scroll').getByText('华东销售公司')).toBeVisible();
+  await expect(page.getByTestId('submit-order')).toBeVisible();
+  expect(await mock.requests('/user/shopping_cart/place_order')).toHaveLength(2);
+});
+
 test('buy again: four lines with their old quantities at the company the dealer has chosen (the order names none)', async ({ page }) => {
   const token = await dealerIn(page);
   const { id, lines } = await storedOrder(token, 102);
@@ -211,6 +222,31 @@ test('buy again: four lines with their old quantities at the company the dealer 
   expect(again).toMatchObject({ shippingWay: 'EXPRESS', remark: '旧备注', isInvoice: true, couponId: '' });
   const created = (await mock.state()).orders.orders.find((order: any) => order.id !== id && order.remark === '旧备注' && order.companyId === 102);
   expect(created).toBeTruthy();
+});
+
+test('buy again: a create that lands while the address list is open moves nothing; back on Submit the new order shows and no second create goes out', async ({ page }) => {
+  const token = await dealerIn(page);
+  const { id } = await storedOrder(token, 101);
+  await openRoute(page, 'Submit', { buy_again: id, buy_id: id });
+  await expect(page.getByTestId('submit-counts')).toHaveText('共2件 4个商品');
+  await mock.next('/user/order/create', { delayMs: 1500 });
+  await page.getByTestId('submit-order').click();
+  // While the create is out, the dealer opens the address list.
+  await page.getByTestId('submit-address').click();
+  await expect(page.getByTestId('record-card-0')).toBeVisible();
+  await expect.poll(async () => (await mock.requests('/user/order/create')).length).toBe(2);
+  await page.waitForTimeout(1800);
+  expect((await stackNames(page)).at(-1)).toBe('AddressManagement');
+
+  // An address picked hands the dealer back to Submit, which gives way to the new order.
+  await page.getByTestId('record-card-0').click();
+  await expect(page.getByText('订单详情').first()).toBeVisible();
+  const created = (await mock.state()).orders.orders.at(-1);
+  expect(await focusedRoute(page)).toEqual({ name: 'DetaileOrder', params: { info: { id: created.id } } });
+  expect(await stackNames(page)).not.toContain('Submit');
+  await page.waitForTimeout(1000);
+  // The seeding's create and the screen's one: nothing more.
+  expect(await mock.requests('/user/order/create')).toHaveLength(2);
 });
 
 test('edit: order/one, then the flat update; a refusal keeps the choices, "200" opens MyOrder', async ({ page }) => {
@@ -253,26 +289,61 @@ test('edit: order/one, then the flat update; a refusal keeps the choices, "200" 
   expect(await stackNames(page)).not.toContain('Submit');
 });
 
-test('pay: the shortfall, the WeChat prepay and what the SDK got; one prepay per double tap; offline sends nothing', async ({ page }) => {
+test('pay: a failure stays, offline and a covering deposit send nothing; a success says 支付成功 and the order cannot be paid again', async ({ page }) => {
   const token = await dealerIn(page);
   const { id } = await storedOrder(token, 101);
-  await mock.next('/user/order/pay_info', {
-    code: '200',
-    data: { amount: 100, advanceDeposit: 30, creditLine: 500, bank: '中国工商银行杭州西湖支行', accountName: '华东销售公司', bankAccount: '1202 0210' },
-  });
+  const payInfo = { amount: 100, advanceDeposit: 30, creditLine: 500, bank: '中国工商银行杭州西湖支行', accountName: '华东销售公司', bankAccount: '1202 0210' };
+  // The pay information fails first: the failure view, no blank figures; its retry loads it.
+  await mock.next('/user/order/pay_info', { status: 500 });
   await openRoute(page, 'Pay', { id });
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(page.getByTestId('pay-confirm')).toHaveCount(0);
+  await mock.next('/user/order/pay_info', { code: '200', data: payInfo });
+  await page.getByTestId('editor-retry').click();
   await expect(page.getByTestId('pay-shortfall')).toHaveText('账户余额不足，仍需支付￥70.00');
-  expect((await mock.requests('/user/order/pay_info')).map((r) => r.query)).toEqual([{ id: String(id) }]);
+  expect((await mock.requests('/user/order/pay_info')).map((r) => r.query)).toEqual([{ id: String(id) }, { id: String(id) }]);
   expect((await wechatCalls(page)).filter((c) => c.kind === 'register')).toHaveLength(1);
   await page.waitForTimeout(2200);
   await page.screenshot({ path: 'e2e/artifacts/pay.png' });
 
+  // A failing payment: its error record stays for 10 s, and so does the screen.
+  await wechat(page, 'answerWith', { fail: { errCode: -2, errStr: 'user cancelled' } });
   await page.getByText('确认支付（￥100.00）').click();
-  await expect(toast(page)).toHaveText('{"errCode":0,"errStr":""}');
-  const [prepay] = await mock.requests('/user/wechat/unified_order/order_pay');
+  await expect(toast(page)).toHaveText('{"errCode":-2,"errStr":"user cancelled"}');
+  await page.waitForTimeout(4000);
+  await expect(toast(page)).toBeVisible();
+  expect((await focusedRoute(page)).name).toBe('Pay');
+
+  // 线下支付: the payee's account, nothing to upload, and the button sends nothing.
+  await page.getByTestId('pay-method-2').getByRole('radio').click();
+  await expect(page.getByText('开户银行：中国工商银行杭州西湖支行')).toBeVisible();
+  await expect(page.getByTestId('pay-offline-note')).toBeVisible();
+  await expect(page.getByLabel('添加图片')).toHaveCount(0);
+  await page.getByTestId('pay-scroll').evaluate((list) => list.scrollTo(0, 10_000));
+  await page.waitForTimeout(2200);
+  await page.screenshot({ path: 'e2e/artifacts/pay-offline.png' });
+  const sent = (await mock.requests('/user/wechat/unified_order/order_pay')).length;
+  await page.getByTestId('pay-confirm').click();
+  await expect(toast(page)).toHaveText('暂不支持该支付方式');
+  expect((await mock.requests('/user/wechat/unified_order/order_pay')).length).toBe(sent);
+  expect(await mock.requests('/admin/metaFile/upload')).toHaveLength(0);
+
+  // Back to 预存款账户 + 微信支付; two fast taps while WeChat has not answered: one prepay.
+  await page.getByTestId('pay-method-0').getByRole('radio').click();
+  await wechat(page, 'answerWith', { resolve: { errCode: 0, errStr: '' } });
+  await wechat(page, 'hold');
+  await page.getByTestId('pay-confirm').dblclick();
+  await expect(page.getByTestId('pay-confirm')).toBeDisabled();
+  await wechat(page, 'release');
+  await expect(toast(page)).toHaveText('支付成功');
+  await expect(page.getByText('支付成功').first()).toBeVisible();
+  await expect.poll(async () => (await focusedRoute(page)).name).toBe('PaySucceed');
+  await expect(page.getByText('微信支付')).toBeVisible();
+  expect((await mock.requests('/user/wechat/unified_order/order_pay')).length).toBe(sent + 1);
+  const [prepay] = (await mock.requests('/user/wechat/unified_order/order_pay')).slice(-1);
   expect(prepay.query).toEqual({ orderId: String(id) });
   expect(prepay.body).toBeUndefined();
-  const issued = (await mock.state()).payments.prepays[0];
+  const issued = (await mock.state()).payments.prepays.at(-1);
   expect((await wechatCalls(page)).at(-1)).toEqual({
     kind: 'pay',
     request: {
@@ -284,74 +355,29 @@ test('pay: the shortfall, the WeChat prepay and what the SDK got; one prepay per
       sign: issued.sign,
     },
   });
-
-  // A failing payment: its error record stays for 10 s.
   await page.waitForTimeout(2200);
-  await wechat(page, 'answerWith', { fail: { errCode: -2, errStr: 'user cancelled' } });
-  await page.getByTestId('pay-confirm').click();
-  await expect(toast(page)).toHaveText('{"errCode":-2,"errStr":"user cancelled"}');
-  await page.waitForTimeout(4000);
-  await expect(toast(page)).toBeVisible();
-
-  // Two fast taps while WeChat has not answered: one prepay.
-  await wechat(page, 'hold');
-  const before = (await mock.requests('/user/wechat/unified_order/order_pay')).length;
-  await page.getByTestId('pay-confirm').dblclick();
-  await expect(page.getByTestId('pay-confirm')).toBeDisabled();
-  await wechat(page, 'release');
-  await expect(page.getByTestId('pay-confirm')).toBeEnabled();
-  expect((await mock.requests('/user/wechat/unified_order/order_pay')).length).toBe(before + 1);
-
-  // 线下支付: the block shows, and the button sends nothing.
-  await page.getByTestId('pay-method-2').getByRole('radio').click();
-  await expect(page.getByText('开户银行：中国工商银行杭州西湖支行')).toBeVisible();
-  const sent = (await mock.requests('/user/wechat/unified_order/order_pay')).length;
-  await page.getByTestId('pay-confirm').click();
-  await expect(toast(page)).toHaveText('暂不支持该支付方式');
-  expect((await mock.requests('/user/wechat/unified_order/order_pay')).length).toBe(sent);
+  await page.screenshot({ path: 'e2e/artifacts/pay-succeeded.png' });
+  // No entry of the stack leads back to a live pay button.
+  expect(await stackNames(page)).not.toContain('Pay');
+  await page.getByText('查看订单').click();
+  await expect.poll(async () => (await focusedRoute(page)).name).toBe('DetaileOrder');
+  expect((await focusedRoute(page)).params).toEqual({ info: { id } });
+  expect(await stackNames(page)).not.toContain('Pay');
+  expect((await mock.requests('/user/wechat/unified_order/order_pay')).length).toBe(sent + 1);
 });
 
-test('vouchers through the file chooser, the ninth limit, and the payment date', async ({ page }) => {
+test('pay: a deposit that covers the whole amount starts no WeChat payment', async ({ page }) => {
   const token = await dealerIn(page);
   const { id } = await storedOrder(token, 101);
-  await openRoute(page, 'Pay', { id });
-  await page.getByTestId('pay-method-2').getByRole('radio').click();
-  await expect(page.getByTestId('pay-offline')).toBeVisible();
-
-  await page.getByTestId('pay-date').click();
-  await page.getByText('确定', { exact: true }).click();
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  await mock.next('/user/order/pay_info', {
+    code: '200',
+    data: { amount: 100, advanceDeposit: 5000, creditLine: 0, bank: '中国工商银行杭州西湖支行', accountName: '华东销售公司', bankAccount: '1202 0210' },
   });
-  await expect(page.getByTestId('pay-date')).toHaveText(today);
-
-  await page.getByTestId('pay-remark').fill('已对公转账');
-  const picture = readFileSync(join(__dirname, '..', 'assets', 'pay_wechat.png'));
-  const pick = async () => {
-    await page.getByLabel('添加图片').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('选择图片').click();
-    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: picture });
-  };
-  await pick();
-  await expect(page.getByTestId('photo-thumbnail')).toHaveCount(1);
-  const [upload] = await mock.requests('/admin/metaFile/upload');
-  expect(upload.body).toEqual({ file: 'file:voucher.png' });
-  const stored = (await mock.state()).uploads.files[0];
-  expect(stored).toMatchObject({ id: 1, name: 'voucher.png', type: 'image/png', size: picture.length });
-  const src = await page.getByTestId('photo-thumbnail').locator('img').first().getAttribute('src');
-  expect(src).toBe(`${apiBase}/__files/1`);
-  await page.getByTestId('pay-scroll').evaluate((list) => list.scrollTo(0, 10_000));
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.waitForTimeout(2200);
-  await page.screenshot({ path: 'e2e/artifacts/pay-offline.png' });
-
-  for (let i = 2; i <= 9; i++) {
-    await pick();
-    await expect(page.getByTestId('photo-thumbnail')).toHaveCount(i);
-  }
-  await pick();
-  await expect(toast(page)).toHaveText('只能上传9张！');
-  expect(await mock.requests('/admin/metaFile/upload')).toHaveLength(9);
+  await openRoute(page, 'Pay', { id });
+  await expect(page.getByText('（可用 ¥5000.00）')).toBeVisible();
+  await expect(page.getByTestId('pay-shortfall')).toHaveCount(0);
+  await page.getByTestId('pay-confirm').click();
+  await expect(toast(page)).toHaveText('暂不支持该支付方式');
+  expect(await mock.requests('/user/wechat/unified_order/order_pay')).toHaveLength(0);
+  expect((await wechatCalls(page)).filter((c) => c.kind === 'pay')).toHaveLength(0);
 });

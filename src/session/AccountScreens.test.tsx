@@ -84,6 +84,17 @@ describe('change password', () => {
     expect(store.requestsTo('/user/user/changePassword')).toHaveLength(0);
   });
 
+  test('passwords of blanks count as empty and send nothing', async () => {
+    await openForm();
+    await type('oldPassword', '123456');
+    await type('newPassword', '   ');
+    await type('orRightNewPassword', '   ');
+    await confirm();
+    expect(screen.getByText('请输入新密码')).toBeOnTheScreen();
+    expect(screen.getByText('请再次输入新密码')).toBeOnTheScreen();
+    expect(store.requestsTo('/user/user/changePassword')).toHaveLength(0);
+  });
+
   test('a change sends both passwords and leaves the form; a refused one shows the server message', async () => {
     await openForm();
     await type('oldPassword', '000000');

@@ -15,7 +15,8 @@ const passwordField = (key: string, lable: string, message: string): FormField =
   lable,
   placeholder: '请输入',
   secureTextEntry: true,
-  rules: { required: true, message },
+  // Blanks alone count as empty.
+  rules: { required: true, pattern: /\S/, message },
 });
 
 /** Changes the signed-in user's password. */

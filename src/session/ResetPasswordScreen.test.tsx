@@ -91,11 +91,19 @@ test('the whole reset: code check without body, then the new password for the ph
   await screen.findByTestId('tab-page');
 });
 
-test('an empty new password is refused before anything is sent', async () => {
+test.each([
+  ['empty', ''],
+  ['of blanks, typed twice', '   '],
+])('a new password %s is refused before anything is sent', async (_name, typed) => {
   await openReset();
   await passStep1();
+  if (typed) {
+    await type('请输入新密码', typed);
+    await type('请再次输入新密码 ', typed);
+  }
   await next();
   expect(toastTexts().at(-1)).toBe('请输入新密码');
+  expect(toastTexts()).not.toContain('修改成功');
   expect(store.requestsTo('/user/resetPassword')).toHaveLength(0);
 });
 
@@ -148,6 +156,8 @@ test('leaving and opening again starts at step 1 with empty inputs', async () =>
 test('the check query carries code and key URL-encoded; the password rules', () => {
   expect(smsCheckPath('12&key=x', 'a b/c?')).toBe('/sms/check?code=12%26key%3Dx&key=a%20b%2Fc%3F');
   expect(newPasswordProblem('', '')).toBe('请输入新密码');
+  expect(newPasswordProblem(' \u3000\t', ' \u3000\t')).toBe('请输入新密码');
+  expect(newPasswordProblem(' a ', ' a ')).toBeNull();
   expect(newPasswordProblem('a', '')).toBe('两次密码不一样');
   expect(newPasswordProblem('a', 'a')).toBeNull();
 });

@@ -15,7 +15,8 @@ export const smsCheckPath = (code: string, key: string) =>
 
 /** Why the new password cannot be sent, or null when it can. */
 export function newPasswordProblem(password: string, repeated: string): string | null {
-  if (password === '') return '请输入新密码';
+  // A password of blanks is no password.
+  if (password.trim() === '') return '请输入新密码';
   if (password !== repeated) return '两次密码不一样';
   return null;
 }

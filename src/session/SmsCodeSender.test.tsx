@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { navigationRef } from '../core/navigation/navigation';
 import { renderApp, screen, settle, store } from '../test/renderApp';
 
 let toast: jest.SpyInstance;
@@ -60,4 +61,30 @@ test.each(['login', 'reset'] as const)('%s: a malformed phone is refused before 
   await settle();
   expect(toast.mock.calls.map(([o]) => o.text1)).toEqual(['手机号格式不正确']);
   expect(store.requestsTo('/sms/send')).toHaveLength(0);
+});
+
+test.each([
+  ['login, for another screen', 'login', async () => act(async () => navigationRef.navigate('reversePassword' as never))],
+  ['the reset, back to the login', 'reset', async () => act(async () => navigationRef.goBack())],
+] as const)('leaving %s during the loading second sends nothing and starts no countdown', async (_name, where, leave) => {
+  await openWithPhone(where, '13800000001');
+  jest.useFakeTimers();
+  try {
+    await fireEvent.press(screen.getByTestId(`${where}-send-code`));
+    expect(toast.mock.calls.map(([o]) => o.text1)).toEqual(['发送中....']);
+    await leave();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(3000));
+  } finally {
+    jest.useRealTimers();
+  }
+  await settle();
+  expect(store.requestsTo('/sms/send')).toHaveLength(0);
+  if (where === 'login') {
+    // Back on the login, its code row is idle: no countdown ran meanwhile.
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId('login-send-code')).toBeEnabled();
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+  }
 });

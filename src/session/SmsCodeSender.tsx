@@ -1,4 +1,5 @@
-import React, { useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useRef } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
 import { $apiGet, $isPhoneNumber, isSuccess } from '../core/globals';
@@ -6,6 +7,7 @@ import { Text } from '../core/ui/Text';
 import { Colors } from '../core/ui/Theme';
 import { showLoading, showToast } from '../core/ui/toast';
 import { useBusyCallback } from '../core/ui/useBusyCallback';
+import { useMountedRef } from '../core/ui/useMountedRef';
 import { useCountdown } from './useCountdown';
 
 export type SmsCodeSender = ReturnType<typeof useSmsCodeSender>;
@@ -17,11 +19,17 @@ export type SmsCodeSender = ReturnType<typeof useSmsCodeSender>;
  * and the answer, and for the whole countdown (one timer). `key` holds the key
  * of the last code sent, which the code check sends back.
  *
+ * A user who leaves the screen during the loading second has changed their mind: nothing is
+ * sent and no countdown starts.
+ *
  * Lives in the screen, so the countdown outlasts the code row it drives.
  */
 export function useSmsCodeSender(phone: string) {
   const key = useRef('');
   const countdown = useCountdown();
+  const mounted = useMountedRef();
+  // Absent where the screen is drawn outside the navigation (the login's first paint).
+  const navigation = useContext(NavigationContext);
   const [sending, send] = useBusyCallback(async () => {
     if (!$isPhoneNumber(phone)) {
       showToast('手机号格式不正确', 2000);
@@ -29,6 +37,7 @@ export function useSmsCodeSender(phone: string) {
     }
     if (!countdown.idle) return;
     await new Promise<void>((resolve) => showLoading('发送中....', 1000, resolve));
+    if (!mounted.current || (navigation && !navigation.isFocused())) return;
     countdown.start();
     const answer = await $apiGet<{ key?: unknown }>('/sms/send', { phone, type: 'verify' });
     if (isSuccess(answer) && typeof answer.data?.key === 'string') key.current = answer.data.key;

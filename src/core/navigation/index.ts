@@ -10,3 +10,4 @@ export {
   type RouteRecord,
 } from './navigation';
 export * from './paramList';
+export { useLeaveWhenDone, type StackEntry } from './useLeaveWhenDone';

@@ -32,7 +32,9 @@ export function SearchWithHistory({ storageKey, placeholder, onSearch }: SearchW
     };
   }, [storageKey]);
 
-  const search = (text: string) => {
+  const search = (typed: string) => {
+    // Blanks around a word are no part of it; a search of blanks alone is an empty search.
+    const text = typed.trim();
     onSearch(text);
     runAction(async () => setHistory(await saveSearch(storageKey, text)));
   };

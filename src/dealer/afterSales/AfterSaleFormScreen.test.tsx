@@ -87,12 +87,80 @@ test('a new request from order lines: each line needs a warehouse; the body goes
   const bodies = bodiesTo('/user/afterSale/add');
   expect(bodies).toHaveLength(1);
   expect(Object.keys(bodies[0])).toEqual(['afterSaleCause', 'afterSaleReason', 'afterSaleType', 'amount', 'orderId', 'supplierId', 'afterSaleItemDTOS', 'fileIds']);
-  expect(bodies[0]).toMatchObject({ afterSaleCause: '包装破损', afterSaleReason: '商品质量问题', afterSaleType: 'RETURN_REFUND', amount: 1497, orderId: dealerOrder(() => true).id, supplierId: 101, fileIds: [] });
+  expect(bodies[0]).toMatchObject({ afterSaleCause: '包装破损', afterSaleReason: '商品质量问题', afterSaleType: 'RETURN_REFUND', amount: 2995, orderId: dealerOrder(() => true).id, supplierId: 101, fileIds: [] });
   expect(bodies[0].afterSaleItemDTOS).toEqual([{ ...orderLines[1], warehouseId: 1 }]);
   const newest = afterSalesState(store).requests[0];
   expect(currentRoute()).toBe('afterDetail');
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ afterSaleId: newest.id });
   expect(await screen.findByText('待审批...')).toBeOnTheScreen();
+  // The detail took the form's place: back from it cannot reach a filled form.
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain('afterSales');
+  await act(async () => navigationRef.goBack());
+  await settle();
+  expect(currentRoute()).not.toBe('afterSales');
+  expect(bodiesTo('/user/afterSale/add')).toHaveLength(1);
+});
+
+test('a request that lands while another screen covers the form: back on the form it gives way to the detail, sending nothing', async () => {
+  const { user } = await openForm([{ ...orderLines[0], warehouseId: 1 }], { name: '退货退款' });
+  await fillRest(user);
+  store.nextAnswer('/user/afterSale/add', { delayMs: 200 });
+  await user.press(screen.getByTestId('after-submit'));
+  // Another screen covers the form while the answer is out.
+  await go('MyOrder', { flag: true });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  await settle();
+  expect(currentRoute()).toBe('MyOrder');
+  await act(async () => navigationRef.goBack());
+  await settle();
+  await settle();
+  expect(currentRoute()).toBe('afterDetail');
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain('afterSales');
+  expect(bodiesTo('/user/afterSale/add')).toHaveLength(1);
+});
+
+test.each([
+  ['from the goods choice (no order amount)', { name: '退货退款' }],
+  ['from an order, whose goods amount is another figure', { name: '退货退款', goodsAmount: 1497, orderId: 10001 }],
+])('the amount sent is the 退货金额 the form shows: %s', async (_name, params) => {
+  const { user } = await openForm([{ ...orderLines[0], warehouseId: 1, quantity: 1 }, { ...orderLines[1], warehouseId: 2, quantity: 3 }], params);
+  expect(screen.getByTestId('after-total')).toHaveTextContent('￥2096');
+  await fillRest(user);
+  await user.press(screen.getByTestId('after-submit'));
+  await settle();
+  expect(bodiesTo('/user/afterSale/add')[0].amount).toBe(2096);
+});
+
+test.each([
+  ['blanks', '   '],
+  ['full-width blanks and a line break', '\u3000 \n'],
+])('a cause of %s counts as none', async (_name, cause) => {
+  const { user } = await openForm([{ ...orderLines[0], warehouseId: 1 }], { name: '退货退款' });
+  await pickWheel('after-reason', user);
+  await user.type(screen.getByTestId('after-cause'), cause);
+  await user.press(screen.getByTestId('after-submit'));
+  await settle();
+  expect(toasts().at(-1)).toBe('请输入退款原因');
+  expect(bodiesTo('/user/afterSale/add')).toHaveLength(0);
+});
+
+test.each([
+  ['a dropped connection', { network: true }],
+  ['a refusal', { code: '500', msg: '销售公司不存在' }],
+  ['data null', { code: '200', data: null }],
+])('a warehouse list answered with %s shows the failure view; its retry brings the form', async (_name, answer) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  store.nextAnswer('/user/warehouse/list', answer);
+  const { user } = await openForm([{ ...orderLines[0], warehouseId: '' }], { name: '退货退款' });
+  expect(screen.getByTestId('editor-load-failed')).toBeOnTheScreen();
+  expect(screen.queryByTestId('after-submit')).toBeNull();
+  await user.press(screen.getByTestId('editor-retry'));
+  await settle();
+  await pickWheel('after-line-0-warehouse', user);
+  await fillRest(user);
+  await user.press(screen.getByTestId('after-submit'));
+  await settle();
+  expect(bodiesTo('/user/afterSale/add')[0].afterSaleItemDTOS).toEqual([expect.objectContaining({ warehouseId: 1 })]);
 });
 
 test('"204001" opens the stock dialog and keeps every entry; a refusal or a dropped answer keeps the form', async () => {
@@ -103,7 +171,7 @@ test('"204001" opens the stock dialog and keeps every entry; a refusal or a drop
   expect(toasts().at(-1)).toBe('退货数量不能大于库存数量');
   await user.press(screen.getByTestId('after-submit'));
   await settle();
-  expect(bodiesTo('/user/afterSale/add')[0]).toMatchObject({ amount: '1', afterSaleItemDTOS: [expect.objectContaining({ quantity: 6 })] });
+  expect(bodiesTo('/user/afterSale/add')[0]).toMatchObject({ amount: 3594, afterSaleItemDTOS: [expect.objectContaining({ quantity: 6 })] });
   expect(bodiesTo('/user/afterSale/add')[0]).not.toHaveProperty('orderId');
   expect(screen.getByText('库存不足')).toBeOnTheScreen();
   await user.press(screen.getByText('返回'));

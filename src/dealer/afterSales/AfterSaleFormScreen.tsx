@@ -3,9 +3,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetch, isStockShort, post } from '../../core/api/request';
+import { queryParams, send } from '../../core/api/client';
+import { isStockShort, post } from '../../core/api/request';
+import { SUCCESS } from '../../core/api/types';
+import type { RecordAnswer } from '../../core/api/useRecordLoad';
 import { textOf } from '../../core/globals';
-import { goBackFrom, navigateFrom, type ScreenProps } from '../../core/navigation';
+import { useLeaveWhenDone, type ScreenProps } from '../../core/navigation';
 import { afterSaleList } from '../../core/state/atoms';
 import type { AfterSaleLine } from '../../core/state/records';
 import { readSaleCompany } from '../../core/state/session';
@@ -37,11 +40,19 @@ interface Warehouse {
   name: string;
 }
 
-function readWarehouses(data: unknown): Warehouse[] {
-  if (!Array.isArray(data)) return [];
+function readWarehouses(data: unknown[]): Warehouse[] {
   return data.filter(isRecord).flatMap((each) =>
     typeof each.id === 'string' || typeof each.id === 'number' ? [{ id: each.id, name: textOf(each.name) }] : [],
   );
+}
+
+/** The sale company's warehouses; anything but a success answer with a list is a failure. Never rejects. */
+async function loadWarehouseList(companyId: string | number): Promise<RecordAnswer<Warehouse[]>> {
+  const outcome = await send({ method: 'get', url: '/user/warehouse/list', params: queryParams({ id: companyId }) });
+  if (outcome.kind !== 'envelope') return { ok: false, message: '' };
+  const { code, msg, data } = outcome.envelope;
+  if (String(code) !== SUCCESS) return { ok: false, message: msg ?? '' };
+  return Array.isArray(data) ? { ok: true, record: readWarehouses(data) } : { ok: false, message: '' };
 }
 
 const noWarehouse = (line: AfterSaleLine) => line.warehouseId === undefined || line.warehouseId === null || line.warehouseId === '';
@@ -59,7 +70,7 @@ export default function AfterSaleFormScreen({ navigation, route }: Props) {
   const [reason, setReason] = useState<string | undefined>(undefined);
   const [cause, setCause] = useState('');
   const [companyId, setCompanyId] = useState<string | number>('');
-  const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
+  const [warehouses, setWarehouses] = useState<Warehouse[] | 'loading' | { failed: string }>('loading');
   const [stockDialog, setStockDialog] = useState(false);
   const [load, setLoad] = useState<'loading' | 'ready' | { failed: string }>(editing ? 'loading' : 'ready');
   const uploads = usePhotoUploads();
@@ -89,27 +100,29 @@ export default function AfterSaleFormScreen({ navigation, route }: Props) {
     setLoad('ready');
   }, [params.afterSaleId, replace, setAtomLines]);
 
+  const loadWarehouses = useCallback(async () => {
+    setWarehouses('loading');
+    let company: string | number = '';
+    try {
+      company = (await readSaleCompany())?.value ?? '';
+    } catch {
+      // No stored company: the list asks without one.
+    }
+    if (!mounted.current) return;
+    setCompanyId(company);
+    const answer = await loadWarehouseList(company);
+    if (mounted.current) setWarehouses(answer.ok ? answer.record : { failed: answer.message });
+  }, []);
+
   useEffect(() => {
-    void (async () => {
-      let company: string | number = '';
-      try {
-        company = (await readSaleCompany())?.value ?? '';
-      } catch {
-        // No stored company: the list asks without one.
-      }
-      if (!mounted.current) return;
-      setCompanyId(company);
-      try {
-        const data = await fetch('/user/warehouse/list', { id: company });
-        if (mounted.current) setWarehouses(readWarehouses(data));
-      } catch {
-        // The wheels stay empty; "提交" names the line without a warehouse.
-      }
-    })();
+    void loadWarehouses();
     if (editing) void loadRequest();
     // Loads once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once the request was sent, the form gives way to its detail and never sends again.
+  const sent = useLeaveWhenDone(navigation, routeKey);
 
   const change = (index: number, update: (line: AfterSaleLine) => AfterSaleLine) => {
     const next = lines.map((line, i) => (i === index ? update(line) : line));
@@ -137,6 +150,10 @@ export default function AfterSaleFormScreen({ navigation, route }: Props) {
   };
 
   const [submitting, submit] = useBusyCallback(async () => {
+    if (sent.isDone()) {
+      sent.leaveAgain();
+      return;
+    }
     const missing = lines.find(noWarehouse);
     if (missing) {
       showToast(`${textOf(missing.goodsName)}、规格${textOf(missing.skuName)}仓库没选`, 2000);
@@ -146,26 +163,27 @@ export default function AfterSaleFormScreen({ navigation, route }: Props) {
       showToast('请选择退款理由', 2000);
       return;
     }
-    if (!cause) {
+    if (!cause.trim()) {
       showToast('请输入退款原因', 2000);
       return;
     }
     // Lines lowered to nothing are no part of the request.
-    const sent = lines.filter((line) => Number(line.quantity ?? 0) > 0);
-    if (sent.length === 0) {
+    const items = lines.filter((line) => Number(line.quantity ?? 0) > 0);
+    if (items.length === 0) {
       showToast('请至少退货一件商品', 2000);
       return;
     }
     const fileIds = uploads.photos.map((file) => file.id);
     const afterSaleType = params.name === '退货退款' ? 'RETURN_REFUND' : '';
-    const amount = params.goodsAmount ?? '1';
+    // The amount the form shows under "退货金额", the one the dealer asks back.
+    const amount = totalOf(items);
     const answer = editing
       ? await post(
           '/user/afterSale/update',
           {
             afterSaleCause: cause,
             afterSaleId: params.afterSaleId,
-            afterSaleItemDTOS: sent,
+            afterSaleItemDTOS: items,
             afterSaleReason: reason,
             afterSaleType,
             amount,
@@ -183,7 +201,7 @@ export default function AfterSaleFormScreen({ navigation, route }: Props) {
             amount,
             ...(params.orderId !== undefined ? { orderId: params.orderId } : {}),
             supplierId: companyId,
-            afterSaleItemDTOS: sent,
+            afterSaleItemDTOS: items,
             fileIds,
           },
           { acceptStockShort: true },
@@ -197,22 +215,20 @@ export default function AfterSaleFormScreen({ navigation, route }: Props) {
       showToast('提交失败，请重试', 2000);
       return;
     }
-    // An edit opened from the request's detail returns to it.
-    const state = navigation.getState();
-    const below = state.routes[state.index - 1];
-    const belowId = (below?.params as { afterSaleId?: unknown } | undefined)?.afterSaleId;
-    if (below?.name === 'afterDetail' && String(belowId) === String(afterSaleId)) {
-      goBackFrom(routeKey);
-      return;
-    }
-    navigateFrom(routeKey, 'afterDetail', { afterSaleId: afterSaleId as string | number });
+    // The request's detail takes the form's place; an edit opened from that detail returns to it.
+    sent.leave('afterDetail', { afterSaleId: afterSaleId as string | number });
   });
 
-  if (load === 'loading' || typeof load === 'object') {
+  const failed = typeof load === 'object' ? load.failed : typeof warehouses === 'object' && !Array.isArray(warehouses) ? warehouses.failed : null;
+  if (load === 'loading' || failed !== null || !Array.isArray(warehouses)) {
+    const retry = () => {
+      if (typeof load === 'object') void loadRequest();
+      if (!Array.isArray(warehouses) && warehouses !== 'loading') void loadWarehouses();
+    };
     return (
       <View style={styles.screen}>
         <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
-        {typeof load === 'object' ? <LoadFailedView message={load.failed} onRetry={() => void loadRequest()} /> : null}
+        {failed !== null ? <LoadFailedView message={failed} onRetry={retry} /> : null}
       </View>
     );
   }

@@ -1,7 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetch, post } from '../../core/api/request';
+import { loadRecord } from '../../core/api/loadRecord';
+import { post } from '../../core/api/request';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { textOf } from '../../core/globals';
 import { goBackFrom, type ScreenProps } from '../../core/navigation';
 import { isRecord } from '../../core/state/storage';
@@ -18,6 +20,9 @@ type Props = ScreenProps<'GoodsDelivery'>;
 type Method = 'EXPRESS' | 'HOME_DELIVERY';
 const METHOD_LABELS: Record<Method, string> = { EXPRESS: '快递', HOME_DELIVERY: '送货上门' };
 const METHODS: Method[] = ['EXPRESS', 'HOME_DELIVERY'];
+
+/** Longer than any courier's tracking number. */
+export const TRACKING_LIMIT = 40;
 
 const courierNamesOf = (data: unknown): string[] => {
   const content = isRecord(data) ? data.content : undefined;
@@ -43,35 +48,46 @@ export default function ReturnShipmentScreen({ navigation, route }: Props) {
     [],
   );
 
+  const [load, setLoad] = useState<'loading' | 'ready' | { failed: string }>('loading');
+  const loadForm = useCallback(async () => {
+    setLoad('loading');
+    if (modify) {
+      const answer = await loadRecord('/user/afterSale/returnInfo', { afterSaleId });
+      if (!mounted.current) return;
+      if (!answer.ok) {
+        setLoad({ failed: answer.message });
+        return;
+      }
+      const data = answer.record;
+      if (data.returnMethod === 'EXPRESS' || data.returnMethod === 'HOME_DELIVERY') setMethod(data.returnMethod);
+      if (typeof data.deliveryCorp === 'string' && data.deliveryCorp) setCourier(data.deliveryCorp);
+      if (typeof data.deliverySn === 'string' && data.deliverySn) setNumber(data.deliverySn);
+      if (typeof data.returnSn === 'string' || typeof data.returnSn === 'number') setReturnSn(String(data.returnSn));
+    }
+    // Without the couriers an express return could never be sent: the screen offers a retry instead.
+    const answer = await loadRecord('/courierCompany/getCourierCompanyList', {});
+    if (!mounted.current) return;
+    if (!answer.ok || !Array.isArray(answer.record.content)) {
+      setLoad({ failed: answer.ok ? '' : answer.message });
+      return;
+    }
+    setCouriers(courierNamesOf(answer.record));
+    setLoad('ready');
+  }, [afterSaleId, modify]);
+
   useEffect(() => {
-    void (async () => {
-      if (modify) {
-        try {
-          const data = await fetch('/user/afterSale/returnInfo', { afterSaleId });
-          if (mounted.current && isRecord(data)) {
-            if (data.returnMethod === 'EXPRESS' || data.returnMethod === 'HOME_DELIVERY') setMethod(data.returnMethod);
-            if (typeof data.deliveryCorp === 'string' && data.deliveryCorp) setCourier(data.deliveryCorp);
-            if (typeof data.deliverySn === 'string' && data.deliverySn) setNumber(data.deliverySn);
-            if (typeof data.returnSn === 'string' || typeof data.returnSn === 'number') setReturnSn(String(data.returnSn));
-          }
-        } catch {
-          // The form stays empty; the modification cannot pass without its note number.
-        }
-      }
-      try {
-        const data = await fetch('/courierCompany/getCourierCompanyList');
-        if (mounted.current) setCouriers(courierNamesOf(data));
-      } catch {
-        // Without couriers an express return cannot pass "请选择快递公司".
-      }
-    })();
+    void loadForm();
     // Loads once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Once the return was recorded, the button sends nothing more.
+  const done = useRef(false);
+
   const express = method !== 'HOME_DELIVERY';
 
   const [sending, send] = useBusyCallback(async () => {
+    if (done.current) return;
     if (!method) {
       showToast('请选择发运方式', 2000);
       return;
@@ -80,7 +96,8 @@ export default function ReturnShipmentScreen({ navigation, route }: Props) {
       showToast('请选择快递公司', 2000);
       return;
     }
-    if (express && !number) {
+    const trackingNumber = (number ?? '').trim();
+    if (express && !trackingNumber) {
       showToast('请输入快递单号', 2000);
       return;
     }
@@ -88,10 +105,11 @@ export default function ReturnShipmentScreen({ navigation, route }: Props) {
       // A return brought back by the dealer carries no courier data, whatever was typed before the switch.
       await post('/user/afterSale/return', {
         deliveryCorp: express ? courier : null,
-        deliverySn: express ? number : null,
+        deliverySn: express ? trackingNumber : null,
         returnMethod: method,
         afterSaleId,
       });
+      done.current = true;
       showToast('发货成功', 2000);
     } else {
       if (returnSn === undefined) {
@@ -101,13 +119,23 @@ export default function ReturnShipmentScreen({ navigation, route }: Props) {
       await post(
         '/user/afterSale/updateReturn',
         express
-          ? { deliveryCorp: courier, deliverySn: number, returnMethod: method, afterSaleId, returnSn }
+          ? { deliveryCorp: courier, deliverySn: trackingNumber, returnMethod: method, afterSaleId, returnSn }
           : { returnMethod: method, afterSaleId, returnSn },
       );
+      done.current = true;
       showToast('修改成功', 2000);
     }
     goBackFrom(routeKey);
   });
+
+  if (load !== 'ready') {
+    return (
+      <View style={styles.screen}>
+        <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
+        {typeof load === 'object' ? <LoadFailedView message={load.failed} onRetry={() => void loadForm()} /> : null}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
@@ -139,6 +167,8 @@ export default function ReturnShipmentScreen({ navigation, route }: Props) {
                 onChangeText={setNumber}
                 placeholder="请输入订单号"
                 placeholderTextColor="#CCCCCC"
+                maxLength={TRACKING_LIMIT}
+                autoCorrect={false}
                 testID="return-number"
               />
             </View>

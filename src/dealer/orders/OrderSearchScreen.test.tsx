@@ -41,6 +41,18 @@ test('an empty search opens the list with an empty keyword; a new installation t
   expect(await history()).toEqual([]);
 });
 
+test.each([
+  ['OrderSearch', 'orderHistorica', 'keyword', '   ', ''],
+  ['afterSearch', 'afterHistorica', 'keyWord', '\u3000 ', ''],
+  ['OrderSearch', 'orderHistorica', 'keyword', '  床单 ', '床单'],
+] as const)('%s: a typed search loses its blanks (%s, %s, %j sent as %j); blanks alone are kept nowhere', async (search, key, param, typed, sent) => {
+  const { user } = await openAs(search);
+  await user.type(screen.getByTestId('search-box-input'), typed, { submitEditing: true });
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ [param]: sent });
+  expect(await history(key)).toEqual(sent ? [sent] : []);
+});
+
 test('a stored history of the wrong shape reads as empty', async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.setItem('orderHistorica', '{"not":"a list"}');

@@ -146,6 +146,8 @@ describe('cards', () => {
 
 describe('who asked for the list', () => {
   test('the order submission gets the tapped address back and keeps its other params', async () => {
+    // A preview to show the address on (the run's cart selection is empty).
+    store.nextAnswer('/user/shopping_cart/place_order', { code: '200', data: { placeOrderSpuVOS: [] } });
     const { user } = await openAs('Submit', { buy_id: 77 });
     await go('AddressManagement', { returnGoBack: true });
     const [, second] = addressesOf(store, 1);

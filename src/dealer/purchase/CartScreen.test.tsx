@@ -416,6 +416,8 @@ describe('下单', () => {
     const { user } = await openCart();
     await user.press(mark('mark-line-0-1'));
     await user.press(mark('mark-line-1-0'));
+    // The lines of this test's own cart answer are not in the double's cart: a preview stands in.
+    store.nextAnswer('/user/shopping_cart/place_order', { code: '200', data: { placeOrderSpuVOS: [], idListLength: 2 } });
     await user.press(screen.getByText('下单'));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     const selection = { name: '', newPrice: 62.5, idListLength: 2, companyId: 101, idList: [12, 21], shoppingCartId: 900 };

@@ -1,23 +1,12 @@
 import { act, fireEvent, userEvent, within } from '@testing-library/react-native';
 
-import { formatDay } from '../../core/ui/dateWheel';
-import { currentRoute, screen, settle, store } from '../../test/renderApp';
-import { turnWheel } from '../../test/wheel';
+import { navigationRef } from '../../core/navigation/navigation';
+import { currentRoute, screen, settle, stackRoutes, store } from '../../test/renderApp';
 import { wechatFake } from '../../platform/wechat/index.web';
 import { createOrder } from '../../../mock-server/orders';
 import { prepaysOf } from '../../../mock-server/handlers/orderSubmit';
 import { catalogGoods, priceOf } from '../../../mock-server/fixtures/catalog';
 import { go, openAs, wait, watchAskedToasts } from './testing';
-
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  launchImageLibraryAsync: jest.fn(async () => ({
-    canceled: false,
-    assets: [{ uri: 'file:///cache/ImagePicker/v.jpg', fileName: 'v.jpg', width: 300, height: 300 }],
-  })),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
 
 beforeEach(() => wechatFake.reset());
 const toasts = watchAskedToasts();
@@ -94,17 +83,22 @@ describe('what the screen shows', () => {
   test.each([
     ['no body', { empty: true }],
     ['data null', { code: '200', data: null }],
-    ['wrong types', { code: '200', data: { amount: {}, advanceDeposit: 'x', bank: 5 } }],
+    ['no amount due', { code: '200', data: { amount: {}, advanceDeposit: 'x', bank: 5 } }],
+    ['a refusal', { code: '500', msg: '订单不存在' }],
     ['HTTP 500', { status: 500 }],
     ['a dropped connection', { network: true }],
-  ])('payment information answered with %s: empty figures, and the button still pays', async (_name, answer) => {
+  ])('payment information answered with %s: the failure view, no figures; its retry brings the screen', async (_name, answer) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.nextAnswer('/user/order/pay_info', answer);
     const order = unpaidOrder();
     const { user } = await openPay(order.id);
-    expect(screen.getByTestId('pay-amount')).toHaveTextContent(/^￥$/);
-    expect(screen.getAllByText('（可用 ¥）')).toHaveLength(2);
-    expect(screen.queryByTestId('pay-shortfall')).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pay-amount')).toBeNull();
+    expect(screen.queryByTestId('pay-confirm')).toBeNull();
+    answerInfo(info());
+    await user.press(screen.getByTestId('editor-retry'));
+    await settle();
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥100.00');
     await payNow(user);
     expect(store.requestsTo(PAY_PATH).map((r) => r.query)).toEqual([{ orderId: String(order.id) }]);
   });
@@ -148,7 +142,7 @@ describe('marks', () => {
 });
 
 describe('paying', () => {
-  test('prepay with no body, then the SDK gets the six fields; its result shows for 2 s', async () => {
+  test('prepay with no body, then the SDK gets the six fields; its success says 支付成功 and the payment page takes the screen’s place', async () => {
     answerInfo(info());
     const order = unpaidOrder();
     const { user } = await openPay(order.id);
@@ -168,8 +162,64 @@ describe('paying', () => {
         sign: issued.sign,
       },
     });
-    expect(toasts()).toEqual([['{"errCode":0,"errStr":""}', 2000]]);
+    expect(toasts()).toEqual([['支付成功', 2000]]);
+    // The payment's page takes the screen's place: no way leads back to a live pay button.
+    expect(currentRoute()).toBe('PaySucceed');
+    expect(screen.getByText('微信支付')).toBeOnTheScreen();
+    expect(stackRoutes()).not.toContain('Pay');
+  });
+
+  test('paid from the order detail: that stale detail closes, and the payment page leads to a fresh one', async () => {
+    answerInfo(info());
+    const order = unpaidOrder();
+    const { user } = await openAs('DetaileOrder', { info: { id: order.id } });
+    await go('Pay', { id: order.id });
+    await payNow(user);
+    expect(stackRoutes()).toEqual(['login', 'Tab', 'PaySucceed']);
+    const asked = store.requestsTo('/user/order/one').length;
+    await user.press(screen.getByText('查看订单'));
+    await settle();
+    expect(currentRoute()).toBe('DetaileOrder');
+    expect(store.requestsTo('/user/order/one')).toHaveLength(asked + 1);
+    expect(store.requestsTo(PAY_PATH)).toHaveLength(1);
+  });
+
+  test('a payment that ends while another screen is shown: back on Pay it gives way to the payment page', async () => {
+    answerInfo(info());
+    wechatFake.hold();
+    const { user } = await openPay();
+    await payNow(user);
+    await go('MyOrder', { flag: true });
+    await act(async () => wechatFake.release());
+    await settle();
+    expect(currentRoute()).toBe('MyOrder');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await settle();
+    expect(currentRoute()).toBe('PaySucceed');
+    expect(store.requestsTo(PAY_PATH)).toHaveLength(1);
+  });
+
+  test('a result record that reports no success shows as JSON for 10 s and the screen stays', async () => {
+    answerInfo(info());
+    wechatFake.answerWith({ resolve: { errCode: -2, errStr: '' } });
+    const { user } = await openPay();
+    await payNow(user);
+    expect(toasts()).toEqual([['{"errCode":-2,"errStr":""}', 10000]]);
     expect(currentRoute()).toBe('Pay');
+    expect(screen.getByTestId('pay-confirm')).toBeEnabled();
+  });
+
+  test.each([
+    ['covers the amount', { advanceDeposit: 100 }, 0],
+    ['covers more than the amount', { advanceDeposit: 5000 }, 0],
+    ['falls short', { advanceDeposit: 99.99 }, 1],
+  ])('a deposit that %s: WeChat is asked only for a shortfall', async (_name, figures, prepays) => {
+    answerInfo(info(figures));
+    const { user } = await openPay();
+    await payNow(user);
+    expect(store.requestsTo(PAY_PATH)).toHaveLength(prepays);
+    if (prepays === 0) expect(toasts()).toEqual([['暂不支持该支付方式', 2000]]);
   });
 
   test('a failed payment shows the error record for 10 s', async () => {
@@ -209,7 +259,7 @@ describe('paying', () => {
     await act(async () => wechatFake.release());
     await settle();
     expect(store.requestsTo(PAY_PATH)).toHaveLength(1);
-    expect(screen.getByTestId('pay-confirm')).toBeEnabled();
+    expect(currentRoute()).toBe('PaySucceed');
   });
 
   test.each([
@@ -231,37 +281,19 @@ describe('paying', () => {
 });
 
 describe('the offline block', () => {
-  test('date sheet: 确定 writes the day, 取消 keeps it; a voucher uploads and shows; hiding the block keeps both', async () => {
+  test('offers the payee account and nothing to fill in or upload, since nothing of it could be sent', async () => {
     answerInfo(info());
     const { user } = await openPay();
     await tap(user, 'pay-method-2');
-    expect(screen.getByText('请选择时间')).toBeOnTheScreen();
-
-    await user.press(screen.getByTestId('pay-date'));
-    await settle();
-    await user.press(screen.getByText('确定'));
-    await settle();
-    expect(screen.getByText(formatDay(new Date()))).toBeOnTheScreen();
-    await user.press(screen.getByTestId('pay-date'));
-    await settle();
-    await turnWheel('pay-date-sheet-year', 23);
-    await user.press(screen.getByText('取消'));
-    await settle();
-    expect(screen.getByText(formatDay(new Date()))).toBeOnTheScreen();
-
-    await user.type(screen.getByTestId('pay-remark'), '已转账');
-    expect(screen.getByText('3/250')).toBeOnTheScreen();
-    await user.press(screen.getByLabelText('添加图片'));
-    await user.press(await screen.findByText('选择图片'));
-    await wait(100);
-    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1);
-    expect(store.requestsTo('/admin/metaFile/upload')).toHaveLength(1);
-
-    await tap(user, 'pay-method-0');
-    await tap(user, 'pay-method-2');
-    expect(screen.getByText(formatDay(new Date()))).toBeOnTheScreen();
-    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1);
-    expect(screen.getByTestId('pay-remark')).toHaveDisplayValue('');
+    const block = screen.getByTestId('pay-offline');
+    expect(within(block).getByText('账户名称：华东销售公司')).toBeOnTheScreen();
+    expect(within(block).getByTestId('pay-offline-note')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pay-date')).toBeNull();
+    expect(screen.queryByTestId('pay-remark')).toBeNull();
+    expect(screen.queryByLabelText('添加图片')).toBeNull();
+    await payNow(user);
+    expect(store.requestsTo('/admin/metaFile/upload')).toHaveLength(0);
+    expect(store.requestsTo(PAY_PATH)).toHaveLength(0);
   });
 
   test('a Pay entry opened again for another order loads that order', async () => {

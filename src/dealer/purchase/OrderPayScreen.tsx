@@ -1,23 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetch, runAction } from '../../core/api/request';
+import { loadRecord } from '../../core/api/loadRecord';
+import { useRecordLoad } from '../../core/api/useRecordLoad';
 import { settings } from '../../core/config';
-import { $apiPost, isSuccess } from '../../core/globals';
+import { $apiPost, $date, isSuccess } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation/paramList';
-import { CountedTextArea } from '../../core/ui/CountedTextArea';
-import { DatePickerSheet } from '../../core/ui/DatePickerSheet';
-import { PhotoPicker } from '../../core/ui/PhotoPicker';
+import { useLeaveWhenDone, type StackEntry } from '../../core/navigation/useLeaveWhenDone';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { PillButton } from '../../core/ui/PillButton';
 import { RadioGroup } from '../../core/ui/RadioGroup';
 import { Text } from '../../core/ui/Text';
 import { Colors, Theme } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
-import { usePhotoUploads } from '../../core/ui/usePhotoUploads';
 import { wechat } from '../../platform/wechat';
-import { moneyText, NO_PAYMENT_INFO, prepayRequest, readPaymentInfo, recordText, shortfall, type PaymentInfo } from './orderPay';
+import { depositCovers, moneyText, paidWell, prepayRequest, readPaymentInfo, recordText, shortfall, type PaymentInfo } from './orderPay';
 
 type Props = ScreenProps<'Pay'>;
 
@@ -37,34 +36,35 @@ const channelRows: { text: string; icon: ImageSourcePropType }[] = [
   { text: '银联支付', icon: require('../../../assets/pay_union.png') },
 ];
 
-const datePicture = require('../../../assets/date.png');
 
 /** A tap inverts the tapped mark and clears the others. */
+const sameOrder = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
 const invertOne = (marks: boolean[], index: number) => marks.map((on, at) => (at === index ? !on : false));
 
 /** Pays one order: the amount, deposit and credit, the offline transfer block, and WeChat. */
-export default function OrderPayScreen({ route }: Props) {
+export default function OrderPayScreen({ navigation, route }: Props) {
   const orderId = route.params?.id;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [info, setInfo] = useState<PaymentInfo>(NO_PAYMENT_INFO);
   const [methods, setMethods] = useState([true, false, false]);
   const [channels, setChannels] = useState([true, false, false]);
   const [offlineShown, setOfflineShown] = useState(false);
-  const [dateText, setDateText] = useState('请选择时间');
-  const [dateOpen, setDateOpen] = useState(false);
-  const vouchers = usePhotoUploads();
 
-  const loads = useRef(0);
+  // What is due; without it the screen shows the failure view and its retry, never blank figures.
+  const load = useRecordLoad<PaymentInfo>(String(orderId ?? ''), async () => {
+    const answer = await loadRecord('/user/order/pay_info', { id: orderId });
+    if (!answer.ok) return answer;
+    const read = readPaymentInfo(answer.record);
+    return read ? { ok: true, record: read } : { ok: false, message: '' };
+  });
+
   useEffect(() => {
-    const asked = ++loads.current;
-    setInfo(NO_PAYMENT_INFO);
-    runAction(async () => {
-      const answer = readPaymentInfo(await fetch('/user/order/pay_info', { id: orderId }));
-      if (asked === loads.current) setInfo(answer);
-    });
     wechat.register(settings.wechatAppId, settings.wechatUniversalLink).catch(() => undefined);
   }, [orderId]);
+
+  // A paid order is never paid again from here: the screen gives way to the payment's page.
+  const paid = useLeaveWhenDone(navigation, route.key);
 
   const tapMethod = (index: number) => {
     setMethods((marks) => invertOne(marks, index));
@@ -72,8 +72,15 @@ export default function OrderPayScreen({ route }: Props) {
   };
 
   const [busy, pay] = useBusyCallback(async () => {
-    // Only WeChat has a request behind it; every other choice would pay nothing.
-    if (!(methods[DEPOSIT] && channels[WECHAT])) {
+    if (paid.isDone()) {
+      paid.leaveAgain();
+      return;
+    }
+    const due = load.record;
+    if (!due) return;
+    // Only WeChat has a request behind it; every other choice would pay nothing. A deposit that
+    // covers the amount would be a deposit payment, which has no request either.
+    if (!(methods[DEPOSIT] && channels[WECHAT]) || depositCovers(due)) {
       showToast('暂不支持该支付方式', 2000);
       return;
     }
@@ -81,13 +88,33 @@ export default function OrderPayScreen({ route }: Props) {
     if (!isSuccess(answer)) return;
     const request = prepayRequest(answer.data);
     if (!request) return;
+    let result: unknown;
     try {
-      showToast(recordText(await wechat.pay(request)), 2000);
+      result = await wechat.pay(request);
     } catch (error) {
       showToast(recordText(error), 10000);
+      return;
     }
+    if (!paidWell(result)) {
+      showToast(recordText(result), 10000);
+      return;
+    }
+    showToast('支付成功', 2000);
+    // The order's earlier detail showed it unpaid: it closes, and the payment's page leads to a fresh one.
+    paid.leave('PaySucceed', { id: orderId, paymentMethod: '微信支付', payTime: $date() }, (entry: StackEntry) =>
+      entry.name === 'DetaileOrder' && sameOrder((entry.params as { info?: { id?: unknown } } | undefined)?.info?.id, orderId),
+    );
   });
 
+  if (!load.record) {
+    return (
+      <View style={styles.screen}>
+        {load.state.status === 'failed' ? <LoadFailedView message={load.state.message} onRetry={load.retry} /> : null}
+      </View>
+    );
+  }
+
+  const info = load.record;
   const amount = moneyText(info.amount);
   const missing = shortfall(info);
 
@@ -143,17 +170,10 @@ export default function OrderPayScreen({ route }: Props) {
               <Text style={styles.bankLine}>{`账户名称：${info.accountName}`}</Text>
               <Text style={styles.bankLine}>{`银行账号：${info.bankAccount}`}</Text>
             </View>
-            <View style={styles.dateRow}>
-              <Text style={styles.blockTitle}>支付日期</Text>
-              <Pressable style={styles.dateTouch} onPress={() => setDateOpen(true)} accessibilityRole="button" testID="pay-date">
-                <Text style={styles.dateText}>{dateText}</Text>
-                <Image source={datePicture} style={styles.datePicture} />
-              </Pressable>
-            </View>
-            <Text style={styles.blockTitle}>备注</Text>
-            <OfflineRemark />
-            <Text style={[styles.blockTitle, styles.attachTitle]}>附件</Text>
-            <PhotoPicker photos={vouchers.photos} onFileUpload={vouchers.onFileUpload} />
+            {/* The app has no request for an offline payment: it offers the account, nothing to send. */}
+            <Text style={styles.offlineNote} testID="pay-offline-note">
+              请按以上收款账号转账，转账凭证请交销售公司确认
+            </Text>
           </View>
         ) : null}
       </ScrollView>
@@ -172,22 +192,8 @@ export default function OrderPayScreen({ route }: Props) {
         />
       </View>
 
-      <DatePickerSheet
-        visible={dateOpen}
-        dateSet={(kind, day) => {
-          setDateOpen(false);
-          if (kind === 'determine' && day) setDateText(day);
-        }}
-        testID="pay-date-sheet"
-      />
     </View>
   );
-}
-
-/** The remark of an offline transfer: it starts empty each time the block shows and is sent nowhere. */
-function OfflineRemark() {
-  const [text, setText] = useState('');
-  return <CountedTextArea limit={250} value={text} onChangeText={setText} style={styles.remark} testID="pay-remark" />;
 }
 
 /** A one-option mark whose state the screen decides on every draw. */
@@ -216,12 +222,7 @@ const styles = StyleSheet.create({
   blockTitle: { marginTop: 12, fontSize: 15, color: Colors.text },
   bankBox: { marginTop: 8, padding: 10, borderRadius: 4, backgroundColor: '#F5F5F5' },
   bankLine: { fontSize: 13, lineHeight: 22, color: '#666' },
-  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dateTouch: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingVertical: 4 },
-  dateText: { fontSize: 14, color: Colors.text },
-  datePicture: { width: 16, height: 16, marginLeft: 6 },
-  attachTitle: { marginBottom: 8 },
-  remark: { marginTop: 8 },
+  offlineNote: { marginTop: 12, marginBottom: 14, fontSize: 13, lineHeight: 20, color: Colors.muted },
   footer: { paddingTop: 10, paddingHorizontal: 16, backgroundColor: Colors.white },
   payButton: { borderRadius: 22, backgroundColor: Theme.THEME_COLOR },
 });

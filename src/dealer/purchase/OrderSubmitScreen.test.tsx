@@ -271,15 +271,35 @@ describe('from the cart', () => {
   });
 
   test.each([
-    ['no body', { empty: true }],
-    ['data null', { code: '200', data: null }],
-    ['wrong types', { code: '200', data: { placeOrderSpuVOS: 'x', idListLength: {}, addressVo: 7, supplierName: 3 } }],
-    ['HTTP 500', { status: 500 }],
-    ['a dropped connection', { network: true }],
-  ])('a preview answered with %s leaves the screen empty and usable', async (_name, answer) => {
+    ['no body', { empty: true }, ''],
+    ['data null', { code: '200', data: null }, ''],
+    ['a refusal', { code: '500', msg: '购物车商品已失效' }, '购物车商品已失效'],
+    ['HTTP 500', { status: 500 }, ''],
+    ['a dropped connection', { network: true }, ''],
+  ])('a preview answered with %s shows the failure view; its retry loads the preview', async (_name, answer, message) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.nextAnswer('/user/shopping_cart/place_order', answer);
-    store.nextAnswer('/user/delivery_set/list', answer);
+    const { user } = await fromCart();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('submit-order')).toBeNull();
+    expect(screen.queryByText('请选择收货地址')).toBeNull();
+
+    await user.press(screen.getByTestId('editor-retry'));
+    await settle();
+    expect(bodiesTo('/user/shopping_cart/place_order')).toHaveLength(2);
+    expect(screen.getByTestId('submit-counts')).toHaveTextContent('共2件 3个商品');
+    expect(screen.getByText('文三路11号')).toBeOnTheScreen();
+    await chooseWay(user, 0);
+    await submit(user);
+    expect(currentRoute()).toBe('DetaileOrder');
+  });
+
+  test('a preview of wrong types reads as empty and leaves the screen usable', async () => {
+    store.nextAnswer('/user/shopping_cart/place_order', {
+      code: '200',
+      data: { placeOrderSpuVOS: 'x', idListLength: {}, addressVo: 7, supplierName: 3 },
+    });
     const { user } = await fromCart();
     expect(screen.getByText('请选择收货地址')).toBeOnTheScreen();
     expect(screen.getByTestId('submit-counts')).toHaveTextContent('共0件 3个商品');
@@ -418,12 +438,26 @@ describe('edit', () => {
   });
 
   test.each([
-    ['no order', { code: '500', msg: '订单不存在', data: null }],
-    ['wrong types', { code: '200', data: { orderGoodsVOList: 5, shippingWay: 3, consigneeArea: null } }],
-    ['a dropped connection', { network: true }],
-  ])('an order answer with %s leaves the preview empty and asks for a way', async (_name, answer) => {
+    ['no order', { code: '500', msg: '订单不存在', data: null }, '订单不存在'],
+    ['data null', { code: '200', data: null }, ''],
+    ['a dropped connection', { network: true }, ''],
+  ])('an order answer with %s shows the failure view; its retry loads the order', async (_name, answer, message) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.nextAnswer('/user/order/one', answer);
+    const { order } = twoByTwoOrder(101);
+    const { user } = await openSubmit({ update_id: order.id });
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('submit-order')).toBeNull();
+    await user.press(screen.getByTestId('editor-retry'));
+    await settle();
+    expect(within(screen.getByTestId('submit-way')).getByText('快递')).toBeOnTheScreen();
+    await submit(user);
+    expect(bodiesTo('/user/order/update')).toHaveLength(1);
+  });
+
+  test('an order of wrong types reads as empty and asks for a way', async () => {
+    store.nextAnswer('/user/order/one', { code: '200', data: { orderGoodsVOList: 5, shippingWay: 3, consigneeArea: null } });
     const { order } = twoByTwoOrder(101);
     const { user } = await openSubmit({ update_id: order.id });
     expect(screen.getByTestId('submit-counts')).toHaveTextContent(/^共0件/);
@@ -476,5 +510,31 @@ describe('buy again', () => {
     await submit(user);
     expect(bodiesTo('/user/order/update')).toHaveLength(0);
     expect(bodiesTo('/user/order/create')).toEqual([expect.objectContaining({ shippingWay: 'FREIGHT', remark: '第二单' })]);
+  });
+
+  test.each([
+    ['back', async () => act(async () => navigationRef.goBack())],
+    ['an address picked', async (user: User) => user.press(await screen.findByTestId('record-card-2'))],
+  ])('a create that lands while the address list is open: %s returns to the new order, and no second create goes out', async (_name, returnToSubmit) => {
+    const { order } = twoByTwoOrder(102);
+    const { user } = await openSubmit({ buy_again: order.id, buy_id: order.id });
+    store.nextAnswer('/user/order/create', { delayMs: 200 });
+    await fireEvent.press(screen.getByTestId('submit-order'));
+    await user.press(screen.getByTestId('submit-address'));
+    await settle();
+    expect(currentRoute()).toBe('AddressManagement');
+    await wait(300);
+    // The answer landed while Submit was hidden: nothing moved.
+    expect(currentRoute()).toBe('AddressManagement');
+    expect(bodiesTo('/user/order/create')).toHaveLength(1);
+    const newId = ordersState(store).orders.at(-1)!.id;
+
+    await returnToSubmit(user);
+    await settle();
+    await settle();
+    expect(currentRoute()).toBe('DetaileOrder');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ info: { id: newId } });
+    expect(stackRoutes()).not.toContain('Submit');
+    expect(bodiesTo('/user/order/create')).toHaveLength(1);
   });
 });

@@ -4,10 +4,13 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, useWin
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { send } from '../../core/api/client';
+import { useRecordLoad } from '../../core/api/useRecordLoad';
 import { fetch, post, runAction } from '../../core/api/request';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { SUCCESS } from '../../core/api/types';
 import { formatMoney, numberOf, textOf } from '../../core/globals/format';
-import { navigate, replaceFrom } from '../../core/navigation/navigation';
+import { navigate } from '../../core/navigation/navigation';
+import { useLeaveWhenDone } from '../../core/navigation/useLeaveWhenDone';
 import type { ScreenProps, SubmitParams } from '../../core/navigation/paramList';
 import { infoOrder } from '../../core/state/atoms';
 import { readSaleCompany } from '../../core/state/session';
@@ -25,17 +28,18 @@ import type { Pick } from '../../core/ui/WheelPicker';
 import type { DeliveryAddress } from './address';
 import type { InvoiceTitle } from './invoiceTitle';
 import {
-  basisFromOrder,
   createdOrderId,
   createRequest,
   EMPTY_PREVIEW,
-  readCartPreview,
+  loadCartPreview,
+  loadOrderBasis,
   readDeliveryOptions,
   shippingCode,
   updateRequest,
   type DeliveryOption,
   type OrderPreview,
   type PreviewGoods,
+  type SubmitBasis,
   type SubmitChoices,
 } from './orderSubmit';
 
@@ -103,7 +107,7 @@ export default function OrderSubmitScreen({ navigation, route }: Props) {
     }
   }, [navigation, params.update_id, params.buy_again]);
 
-  /** Counts loads: answers of an earlier load are dropped. */
+  /** Counts loads: delivery options of an earlier load are dropped. */
   const loads = useRef(0);
   const loadedKey = useRef<string | null>(null);
   useEffect(() => {
@@ -128,35 +132,29 @@ export default function OrderSubmitScreen({ navigation, route }: Props) {
       const answer = readDeliveryOptions(await fetch('/user/delivery_set/list', { companyId: company.value }));
       if (current()) setOptions(answer);
     });
+  }, [loadKey, navigation]);
 
-    if (mode === 'cart') {
-      runAction(async () => {
-        const answer = readCartPreview(
-          await post('/user/shopping_cart/place_order', {
-            companyId: selection.companyId,
-            idList: selection.idList,
-            shoppingCartId: selection.shoppingCartId,
-          }),
-        );
-        if (answer && current()) {
-          setPreview(answer);
-          setRemarkShown(answer.remark);
-        }
-      });
-    } else {
-      runAction(async () => {
-        const basis = basisFromOrder(await fetch('/user/order/one', { id: orderId }));
-        if (!basis || !current()) return;
-        setPreview(basis.preview);
-        setFacts({ amount: basis.amount });
-        setDeliveryValue(basis.deliveryValue);
-        setRemarkToSend(basis.remark);
-        setRemarkShown(basis.remark);
-      });
+  // The preview: the cart's (place_order) or one built from the order named. Without it the
+  // screen shows the failure view and its retry, never an empty order that cannot be sent.
+  const basis = useRecordLoad<SubmitBasis>(loadKey, () =>
+    mode === 'cart'
+      ? loadCartPreview({ companyId: selection.companyId, idList: selection.idList, shoppingCartId: selection.shoppingCartId })
+      : loadOrderBasis(orderId),
+  );
+  useEffect(() => {
+    const loaded = basis.record;
+    if (!loaded) return;
+    setPreview(loaded.preview);
+    setRemarkShown(loaded.preview.remark);
+    if (loaded.order) {
+      setFacts({ amount: loaded.order.amount });
+      setDeliveryValue(loaded.order.deliveryValue);
+      setRemarkToSend(loaded.order.remark);
     }
-    // The cart's selection is read at the load; a later change of the atom loads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadKey]);
+  }, [basis.record]);
+
+  // Once an order was created or changed, this entry never sends again: it gives way to the result.
+  const created = useLeaveWhenDone(navigation, route.key);
 
   const address: DeliveryAddress | undefined = isRecord(params.addressVo)
     ? (params.addressVo as DeliveryAddress)
@@ -195,6 +193,11 @@ export default function OrderSubmitScreen({ navigation, route }: Props) {
   }, []);
 
   const [busy, submit] = useBusyCallback(async () => {
+    if (created.isDone()) {
+      created.leaveAgain();
+      return;
+    }
+    if (basis.state.status !== 'ready') return;
     // An order names no sale company: a repeat order goes to the company chosen now.
     let companyId: Id | undefined = mode === 'cart' ? (selection.companyId as Id | undefined) : undefined;
     if (!present(companyId)) companyId = (await readSaleCompany())?.value;
@@ -214,7 +217,7 @@ export default function OrderSubmitScreen({ navigation, route }: Props) {
       const outcome = await send({ method: 'put', url: '/user/order/update', data: updateRequest(orderId, choices) });
       if (outcome.kind !== 'envelope') return;
       if (String(outcome.envelope.code) === SUCCESS) {
-        replaceFrom(route.key, 'MyOrder', { flag: true });
+        created.leave('MyOrder', { flag: true });
       } else if (outcome.envelope.msg) {
         showToast(outcome.envelope.msg, 2000);
       }
@@ -228,10 +231,19 @@ export default function OrderSubmitScreen({ navigation, route }: Props) {
     const id = createdOrderId(data);
     if (id === undefined) return;
     // The new order's detail takes this screen's place: going back cannot create it again.
-    replaceFrom(route.key, 'DetaileOrder', { info: { id } });
+    created.leave('DetaileOrder', { info: { id } });
   });
 
   const invoiceText = noInvoice ? '不需要开发票' : textOf(title?.invoiceTitle);
+
+  if (basis.state.status !== 'ready') {
+    return (
+      <View style={styles.screen}>
+        <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
+        {basis.state.status === 'failed' ? <LoadFailedView message={basis.state.message} onRetry={basis.retry} /> : null}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

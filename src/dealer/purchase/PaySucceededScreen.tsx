@@ -31,7 +31,8 @@ export default function PaySucceededScreen({ navigation, route }: Props) {
       </ImageBackground>
       <Image source={tick} style={styles.tick} />
       <View style={styles.rows}>
-        {rows.map(([label, value]) => (
+        {/* A payment made in the app has no receipt number yet: a row without a value is left out. */}
+        {rows.filter(([, value]) => value !== '').map(([label, value]) => (
           <View key={label} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.value}>{value}</Text>

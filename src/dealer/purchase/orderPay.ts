@@ -26,11 +26,13 @@ const figure = (value: unknown): number | null => {
   return Number.isNaN(n) ? null : n;
 };
 
-/** The answer of `/user/order/pay_info`; anything that is no record reads as nothing loaded. */
-export function readPaymentInfo(data: unknown): PaymentInfo {
-  if (!isRecord(data)) return NO_PAYMENT_INFO;
+/** The answer of `/user/order/pay_info`; null when it names no amount due. */
+export function readPaymentInfo(data: unknown): PaymentInfo | null {
+  if (!isRecord(data)) return null;
+  const amount = figure(data.amount);
+  if (amount === null) return null;
   return {
-    amount: figure(data.amount),
+    amount,
     advanceDeposit: figure(data.advanceDeposit),
     creditLine: figure(data.creditLine),
     bank: textOf(data.bank),
@@ -46,6 +48,16 @@ export const moneyText = (value: number | null): string => (value === null ? '' 
 export function shortfall(info: PaymentInfo): number | null {
   if (info.amount === null || info.advanceDeposit === null || !(info.amount > info.advanceDeposit)) return null;
   return (Math.round(info.amount * 100) - Math.round(info.advanceDeposit * 100)) / 100;
+}
+
+/** Whether the deposit alone would pay the amount due. */
+export const depositCovers = (info: PaymentInfo): boolean =>
+  info.amount !== null && info.advanceDeposit !== null && Math.round(info.advanceDeposit * 100) >= Math.round(info.amount * 100);
+
+/** Whether the SDK's result record reports the payment made (WeChat's code 0). */
+export function paidWell(result: unknown): boolean {
+  if (!isRecord(result)) return false;
+  return result.errCode === 0 || result.errCode === '0';
 }
 
 /** The SDK's request from the server's prepay record; null when the answer carries none. */

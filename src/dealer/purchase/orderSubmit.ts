@@ -1,3 +1,7 @@
+import { send } from '../../core/api/client';
+import { loadRecord } from '../../core/api/loadRecord';
+import { SUCCESS } from '../../core/api/types';
+import type { RecordAnswer } from '../../core/api/useRecordLoad';
 import { idOf, numberOf, textOf } from '../../core/globals/format';
 import { isRecord } from '../../core/state/storage';
 import { addressFromOrder, consigneeFields, type DeliveryAddress } from './address';
@@ -256,3 +260,32 @@ export const createdOrderId = (data: unknown): Id | undefined => {
   const value = id(data);
   return value === '' ? undefined : value;
 };
+
+/** What the submission loads before it can send: the preview, and in the edit and buy-again modes the order's facts. */
+export interface SubmitBasis {
+  preview: OrderPreview;
+  order?: Omit<OrderBasis, 'preview'>;
+}
+
+/**
+ * The cart's preview (`place_order`). A refusal, an answer without a preview or a failed
+ * transport is a failure, with the server's message when it sent one. Never rejects.
+ */
+export async function loadCartPreview(body: Record<string, unknown>): Promise<RecordAnswer<SubmitBasis>> {
+  const outcome = await send({ method: 'post', url: '/user/shopping_cart/place_order', data: body });
+  if (outcome.kind !== 'envelope') return { ok: false, message: '' };
+  const { code, msg, data } = outcome.envelope;
+  if (String(code) !== SUCCESS) return { ok: false, message: msg ?? '' };
+  const preview = readCartPreview(data);
+  return preview ? { ok: true, record: { preview } } : { ok: false, message: '' };
+}
+
+/** The preview built from the order `id` (`/user/order/one`); no order is a failure. Never rejects. */
+export async function loadOrderBasis(id: unknown): Promise<RecordAnswer<SubmitBasis>> {
+  const answer = await loadRecord('/user/order/one', { id });
+  if (!answer.ok) return answer;
+  const basis = basisFromOrder(answer.record);
+  if (!basis) return { ok: false, message: '' };
+  const { preview, ...order } = basis;
+  return { ok: true, record: { preview, order } };
+}
