@@ -1,16 +1,26 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { Colors } from './Theme';
 
-/** In place of an editor's form whose record could not be read: the reason and a retry. */
-export function LoadFailedView({ message, onRetry }: { message: string; onRetry: () => void }) {
+export interface LoadFailedViewProps {
+  message: string;
+  onRetry: () => void;
+  /** Where the view stands when it fills a part of a screen (a card, a list's empty space), not the whole. */
+  style?: StyleProp<ViewStyle>;
+  /** The colour of its texts on a coloured background. */
+  color?: string;
+  testID?: string;
+}
+
+/** In place of a record (or a figure) that could not be read: the reason and a retry. */
+export function LoadFailedView({ message, onRetry, style, color, testID = 'editor-load-failed' }: LoadFailedViewProps) {
   return (
-    <View style={styles.box} testID="editor-load-failed">
-      {message ? <Text style={styles.message}>{message}</Text> : null}
-      <Pressable onPress={onRetry} accessibilityRole="button" testID="editor-retry" style={styles.retry}>
-        <Text style={styles.retryText}>加载失败，点击重试</Text>
+    <View style={[styles.box, style]} testID={testID}>
+      {message ? <Text style={[styles.message, color ? { color } : null]}>{message}</Text> : null}
+      <Pressable onPress={onRetry} accessibilityRole="button" testID={testID === 'editor-load-failed' ? 'editor-retry' : `${testID}-retry`} style={styles.retry}>
+        <Text style={[styles.retryText, color ? { color } : null]}>加载失败，点击重试</Text>
       </Pressable>
     </View>
   );
@@ -21,4 +31,16 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: Colors.text, marginBottom: 12 },
   retry: { paddingHorizontal: 20, paddingVertical: 12 },
   retryText: { fontSize: 14, color: Colors.muted },
+  listFailed: { paddingTop: 60 },
 });
+
+/**
+ * The panel of a paged list that holds no rows (for lists whose footer shows only
+ * below some rows): the retry when its last load failed, else its empty panel.
+ * A failed first page never reads as "暂无数据".
+ */
+export function emptyOrFailed(list: { failed: boolean; loadNext?: () => unknown }, empty: React.ReactElement | null) {
+  if (!list.failed) return empty;
+  const retry = () => void list.loadNext?.();
+  return <LoadFailedView message="" onRetry={retry} style={styles.listFailed} testID="list-load-failed" />;
+}
