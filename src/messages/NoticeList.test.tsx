@@ -4,7 +4,7 @@ import { goBack } from '../core/navigation/navigation';
 import { currentRoute, screen, settle, store } from '../test/renderApp';
 import { isReadBy, noticesOf } from '../../mock-server/handlers/notice';
 import { HOSTILE_NOTICE_ID } from '../../mock-server/fixtures/notices';
-import { go, openAs, queriesTo, reachEnd, shownTexts, SUPPLIER, wait } from './testing';
+import { DEALER, go, openAs, queriesTo, reachEnd, shownTexts, SUPPLIER, wait } from './testing';
 
 const LIST = 'notice-list';
 const pages = (path: string) => queriesTo(path).map((q) => q.pageNumber);
@@ -85,11 +85,12 @@ describe('paging', () => {
     ['no body', { empty: true }],
     ['a body that is no JSON', { malformed: true }],
     ['a dropped connection', { network: true }],
-  ])('a first page with %s shows 暂无数据, no toast; a pull asks again', async (_name, answer) => {
+  ])('a first page with %s shows the retry, never 暂无数据, and no toast; a pull asks again', async (_name, answer) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.nextAnswer('/user/notice/getBusinessPage', answer);
     await openAs('BusinessNews');
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('系统繁忙')).toBeNull();
     expect(screen.queryByText(' 正在加载更多')).toBeNull();
     const list = screen.getByTestId(LIST);
@@ -97,6 +98,22 @@ describe('paging', () => {
     await settle();
     expect(cards()).toBe(10);
     warn.mockRestore();
+  });
+
+  test.each([
+    ['BusinessNews', '/user/notice/getBusinessPage', DEALER],
+    ['SystemNotification', '/user/notice/sysAnnouncementPage', DEALER],
+    ['Promotions', '/user/notice/getActivityPage', DEALER],
+    ['notice', '/user/notice/getNoticePage', DEALER],
+    ['Supplier_BusinessNews', '/admin/notice/getBusinessPage', SUPPLIER],
+  ] as const)('%s: a lost first page shows the retry; the retry asks page 0 again', async (route, pagePath, phone) => {
+    store.nextAnswer(pagePath, { network: true });
+    const { user } = await openAs(route, undefined, phone);
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('list-load-failed-retry'));
+    await settle();
+    expect(pages(pagePath)).toEqual(['0', '0']);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   test('a failed later page keeps the rows and offers the retry', async () => {
