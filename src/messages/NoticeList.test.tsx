@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { goBack } from '../core/navigation/navigation';
-import { currentRoute, screen, settle, store } from '../test/renderApp';
+import { currentRoute, screen, settle, stackRoutes, store } from '../test/renderApp';
 import { isReadBy, noticesOf } from '../../mock-server/handlers/notice';
 import { HOSTILE_NOTICE_ID } from '../../mock-server/fixtures/notices';
 import { DEALER, go, openAs, queriesTo, reachEnd, shownTexts, SUPPLIER, wait } from './testing';
@@ -250,6 +250,20 @@ describe('opening a message', () => {
     // The marking is answered before the test ends.
     await wait(250);
     expect(isReadBy(store, 1, 4001 + index)).toBe(true);
+  });
+
+  test.each([
+    ['a message', 'BusinessNews', 'BusinessNews'],
+    ['the order list', 'MyOrder', 'MyOrder'],
+  ] as const)('the back arrow of an order detail opened from %s goes back to it', async (_name, from, landing) => {
+    const { user } = await openAs(from);
+    await user.press(screen.getByTestId(from === 'BusinessNews' ? 'notice-card-0' : 'order-card-0-top'));
+    await settle();
+    expect(currentRoute()).toBe('DetaileOrder');
+    await user.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(currentRoute()).toBe(landing);
+    expect(stackRoutes().filter((name) => name === 'DetaileOrder')).toEqual([]);
   });
 
   test('a business message of another kind opens nothing but is still marked read', async () => {
