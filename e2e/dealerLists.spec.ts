@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { catalogGoods } from '../mock-server/fixtures/catalog';
 import { accounts, expect, focusedRoute, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
 
 const focused = async (page: Page) => (await focusedRoute(page)).name;
@@ -119,4 +120,17 @@ test('an order detail opened from a business message goes back to the message li
   await back(page);
   await expect.poll(() => focused(page)).toBe('BusinessNews');
   await expect(page.getByTestId('notice-card-0')).toBeVisible();
+});
+
+test('a goods sold without specifications goes into the cart from its detail', async ({ page }) => {
+  await signIn(page);
+  const goods = catalogGoods.find((g) => !g.specGroups)!;
+  await openRoute(page, 'GoodsSubCategory', { item: { item: { goodId: goods.goodId, defaultSkuId: goods.defaultSkuId, cartNumber: 0 }, index: 0 } });
+  await expect(page.getByTestId('goods-detail').getByText(goods.name)).toBeVisible();
+  await page.getByTestId('goods-add-to-cart').click();
+  await expect(toast(page)).toContainText('添加成功');
+  const updates = await mock.bodies('/user/shopping_cart/update');
+  expect(updates.map((b) => b.cartGoodsDTOS)).toEqual([[{ goodsId: goods.goodId, skuId: goods.defaultSkuId, amount: Math.max(1, goods.minCount) }]]);
+  expect(await mock.requests('/user/goods/getDetailSkuData')).toHaveLength(0);
+  await page.screenshot({ path: 'e2e/artifacts/goods-detail-single-sku.png' });
 });
