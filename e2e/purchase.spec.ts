@@ -154,8 +154,9 @@ test('addresses: the list pages to its end; add with the region cascade, edit, d
   await expect(page.getByText('确 定')).toBeHidden();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/address-editor.png' });
-  await page.getByText('保存').click();
+  await page.getByText('保存', { exact: true }).click();
   await expect(page.getByText('地址管理')).toBeVisible();
+  await expect(toast(page)).toContainText('保存成功');
   const jiangsu = regionTree[1];
   const nanjing = jiangsu.childs![1];
   const xuanwu = nanjing.childs![0];
@@ -181,8 +182,9 @@ test('addresses: the list pages to its end; add with the region cascade, edit, d
   await expect(page.getByPlaceholder('输入收货人姓名')).toHaveValue('端到端');
   await page.getByPlaceholder('输入收货人姓名').fill('端到端改');
   await page.getByRole('radio', { name: '设置为默认地址' }).click();
-  await page.getByText('保存').click();
+  await page.getByText('保存', { exact: true }).click();
   await expect(page.getByText('地址管理')).toBeVisible();
+  await expect(toast(page)).toContainText('修改成功');
   const [modify] = await mock.bodies('/user/address/modifyAddressById');
   expect(modify).toMatchObject({ name: '端到端改', defaultOrNot: true, areaId: jiangsu.id, cityId: nanjing.id, provinceId: xuanwu.id });
   expect(Object.keys(modify).sort()).toEqual(
@@ -223,7 +225,7 @@ test('invoice titles: a new enterprise and a new personal title, then an edit', 
   await chooseOrdinary();
   await page.getByLabel('发票抬头：').fill('端到端企业');
   await page.getByLabel('纳税人识别号：').fill('91330100E2E');
-  await page.getByText('保存').click();
+  await page.getByText('保存', { exact: true }).click();
   await expect(page.getByText('开票信息').first()).toBeVisible();
   await expect(page.getByText('端到端企业')).toBeVisible();
 
@@ -235,7 +237,7 @@ test('invoice titles: a new enterprise and a new personal title, then an edit', 
   await expect(page.getByLabel('纳税人识别号：')).toHaveCount(0);
   await page.getByLabel('发票抬头：').fill('端到端个人');
   await page.screenshot({ path: 'e2e/artifacts/invoice-editor-personal.png' });
-  await page.getByText('保存').click();
+  await page.getByText('保存', { exact: true }).click();
   await expect(page.getByText('端到端个人')).toBeVisible();
 
   expect(await mock.bodies('/user/invoice/saveInvoice')).toEqual([
@@ -249,7 +251,7 @@ test('invoice titles: a new enterprise and a new personal title, then an edit', 
   await expect(page.getByLabel('发票抬头：')).toHaveValue('端到端企业');
   await page.getByLabel('发票抬头：').fill('端到端企业改');
   await page.getByRole('radio', { name: '设为默认开票信息' }).click();
-  await page.getByText('保存').click();
+  await page.getByText('保存', { exact: true }).click();
   await expect(page.getByText('端到端企业改')).toBeVisible();
   const [update] = await mock.bodies('/user/invoice/updateInvoice');
   expect(update).toEqual({
@@ -314,8 +316,8 @@ test('editors: a double tap saves or deletes once, a late answer moves nobody, a
   await page.getByText('确 定').click();
   await expect(page.getByText('确 定')).toBeHidden();
   await mock.next('/user/address/saveAddress', { delayMs: 800 });
-  await page.getByText('保存').dblclick();
-  await page.getByText('保存').click({ force: true });
+  await page.getByText('保存', { exact: true }).dblclick();
+  await page.getByText('保存', { exact: true }).click({ force: true });
   await expect(page.getByText('地址管理')).toBeVisible();
   expect(await mock.requests('/user/address/saveAddress')).toHaveLength(1);
   expect((await mock.state()).addresses.byUser['1']).toHaveLength(14);
@@ -324,7 +326,7 @@ test('editors: a double tap saves or deletes once, a late answer moves nobody, a
   await page.getByTestId('record-card-0').click();
   await expect(page.getByPlaceholder('输入收货人姓名')).not.toHaveValue('');
   await mock.next('/user/address/modifyAddressById', { delayMs: 1500 });
-  await page.getByText('保存').click();
+  await page.getByText('保存', { exact: true }).click();
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await page.getByTestId('record-card-1').click();
   await expect(page.getByText('编辑')).toBeVisible();
@@ -345,11 +347,11 @@ test('editors: a double tap saves or deletes once, a late answer moves nobody, a
   await mock.next('/user/address/getAddress', { status: 500 });
   await page.getByTestId('record-card-0').click();
   await expect(page.getByText('加载失败，点击重试')).toBeVisible();
-  await expect(page.getByText('保存')).toHaveCount(0);
+  await expect(page.getByText('保存', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/address-editor-failed.png' });
   await page.getByText('加载失败，点击重试').click();
   await expect(page.getByPlaceholder('输入收货人姓名')).not.toHaveValue('');
-  await expect(page.getByText('保存')).toBeVisible();
+  await expect(page.getByText('保存', { exact: true })).toBeVisible();
 
   // A double tap on 保存 of a new invoice title creates one.
   await openRoute(page, 'Invoice', { flag: false });
@@ -361,7 +363,7 @@ test('editors: a double tap saves or deletes once, a late answer moves nobody, a
   await page.getByRole('radio', { name: '个人' }).click();
   await page.getByLabel('发票抬头：').fill('双击个人');
   await mock.next('/user/invoice/saveInvoice', { delayMs: 800 });
-  await page.getByText('保存').filter({ visible: true }).dblclick();
+  await page.getByText('保存', { exact: true }).filter({ visible: true }).dblclick();
   await expect(page.getByText('双击个人')).toBeVisible();
   expect(await mock.requests('/user/invoice/saveInvoice')).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { post } from '../core/api/request';
 import { HeaderButton } from '../core/ui/HeaderButton';
 import { useBusyCallback } from '../core/ui/useBusyCallback';
-import { goBackFrom, navigate } from '../core/navigation/navigation';
+import { goBackFrom, navigate, navigationRef } from '../core/navigation/navigation';
 
 /** What a header control may use: the screen's handle, its params and the sheet flag. */
 export interface HeaderContext {
@@ -23,9 +23,30 @@ export const inertShare: HeaderControl = () => (
   <HeaderButton icon={require('../../assets/share.png')} testID="header-share" />
 );
 
-/** A2: the order detail's back arrow opens the order list instead of going back. */
-export const backToOrderList: HeaderControl = () => (
-  <HeaderButton goback event={() => navigate('MyOrder')} />
+/** The screens that open an order's detail and are returned to from it, not left for the order list. */
+const returnedToFromOrderDetail = new Set(['BusinessNews']);
+
+/** The name of the root stack's entry below the one with `routeKey`, if any. */
+function entryBelow(routeKey: string): string | undefined {
+  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+  const at = routes?.findIndex((route) => route.key === routeKey) ?? -1;
+  return at > 0 ? routes?.[at - 1]?.name : undefined;
+}
+
+/**
+ * A2: the order detail's back arrow opens the order list instead of going back, so that a
+ * detail reached after a submission or a payment does not lead back into them. A detail
+ * opened from a message goes back to that message.
+ */
+export const backToOrderList: HeaderControl = ({ routeKey }) => (
+  <HeaderButton
+    goback
+    event={() => {
+      const below = entryBelow(routeKey);
+      if (below !== undefined && returnedToFromOrderDetail.has(below)) goBackFrom(routeKey);
+      else navigate('MyOrder');
+    }}
+  />
 );
 
 /** A3: the filter's close cross. */

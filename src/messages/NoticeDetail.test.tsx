@@ -35,23 +35,34 @@ describe('message details', () => {
     expect(screen.queryByText('附件列表')).toBeNull();
   });
 
-  test.each([
-    ['a failure code', { code: '500', msg: '消息不存在' }],
-    ['a record of the wrong shape', { code: '200', data: ['x'] }],
-    ['no body', { empty: true }],
-    ['HTTP 500', { status: 500 }],
-    ['a dropped connection', { network: true }],
-    ['a slow answer still on its way', { delayMs: 300 }],
-  ])('%s leaves the screen empty: no title, no time, an empty page', async (_name, answer) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    store.nextAnswer('/user/notice/info', answer);
+  test('a slow answer still on its way leaves the screen empty: no title, no time, an empty page', async () => {
+    store.nextAnswer('/user/notice/info', { delayMs: 300 });
     await openAs('PromotionDetail', { noticeId: 3001 });
     await wait(50);
     expect(framedHtml()).toBe(richTextPage(undefined));
     expect(shownTexts().filter((t) => t.trim() !== '')).toEqual(expect.not.arrayContaining([notice(3001).title, '附件列表']));
-    expect(screen.queryByText('消息不存在')).toBeNull();
-    // Let a slow answer arrive before the next test starts.
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     await wait(300);
+    expect(screen.getByText(notice(3001).title)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a failure code', { code: '500', msg: '消息不存在' }, '消息不存在'],
+    ['a record of the wrong shape', { code: '200', data: ['x'] }, ''],
+    ['no body', { empty: true }, ''],
+    ['HTTP 500', { status: 500 }, ''],
+    ['a dropped connection', { network: true }, ''],
+  ])('%s shows the failure view with the server word, if any; its retry shows the message', async (_name, answer, word) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.nextAnswer('/user/notice/info', answer);
+    const { user } = await openAs('PromotionDetail', { noticeId: 3001 });
+    await wait(50);
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    if (word) expect(screen.getByText(word)).toBeOnTheScreen();
+    expect(framedHtml()).toBeUndefined();
+    await user.press(screen.getByTestId('editor-retry'));
+    expect(await screen.findByText(notice(3001).title)).toBeOnTheScreen();
+    expect(queriesTo('/user/notice/info')).toHaveLength(2);
     warn.mockRestore();
   });
 });

@@ -1,8 +1,10 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fetch } from '../core/api/request';
+import { loadRecord } from '../core/api/loadRecord';
+import { useRecordLoad, type RecordAnswer } from '../core/api/useRecordLoad';
 import { textOf, timeText } from '../core/globals/format';
+import { LoadFailedView } from '../core/ui/LoadFailedView';
 import { Text } from '../core/ui/Text';
 import { Colors } from '../core/ui/Theme';
 import { HtmlView } from '../platform/webview';
@@ -12,23 +14,21 @@ import { attachmentsOf, noticeOf, type Notice } from './notice';
 /** How the head of a detail is laid out, and whether attachments follow the card. */
 export type NoticeDetailLook = 'stacked' | 'promotion';
 
-/** The time line of a detail; a record without a readable time shows none. */
-/** Loads one message once per opening; until it arrives (or when none comes) the screen stays empty. */
-function useNotice(noticeId: unknown): Notice | null {
-  const [notice, setNotice] = useState<Notice | null>(null);
-  useEffect(() => {
-    let live = true;
-    fetch('/user/notice/info', { noticeId })
-      .then((data) => {
-        if (live) setNotice(noticeOf(data));
-      })
-      // A failed transport leaves the screen as it was.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [noticeId]);
-  return notice;
+/** One message; anything but a success answer with a record is a failed load, with the server's word if any. */
+async function loadNotice(noticeId: unknown): Promise<RecordAnswer<Notice>> {
+  const answer = await loadRecord('/user/notice/info', { noticeId });
+  const notice = answer.ok ? noticeOf(answer.record) : null;
+  if (notice) return { ok: true, record: notice };
+  return { ok: false, message: answer.ok ? '' : answer.message };
+}
+
+/**
+ * Loads one message per opening and per id. Until it arrives the screen stays empty; a
+ * failed load shows the retry, never an empty message that passes for one.
+ */
+function useNotice(noticeId: unknown) {
+  const load = useCallback(() => loadNotice(noticeId), [noticeId]);
+  return useRecordLoad(String(noticeId ?? ''), load);
 }
 
 /**
@@ -38,12 +38,20 @@ function useNotice(noticeId: unknown): Notice | null {
  */
 export function NoticeDetail({ noticeId, look }: { noticeId: unknown; look: NoticeDetailLook }) {
   const { width, height } = useWindowDimensions();
-  const notice = useNotice(noticeId);
+  const { state, record: notice, retry } = useNotice(noticeId);
   const page = useMemo(() => richTextPage(notice?.content), [notice?.content]);
   const attachments = look === 'promotion' ? attachmentsOf(notice) : [];
   const side = 0.3 * (width - 40);
   const title = textOf(notice?.title);
   const time = timeText(notice?.publishTime);
+
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.screen} testID="notice-detail">
+        <LoadFailedView message={state.message} onRetry={retry} />
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={styles.screen} testID="notice-detail">

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import { goBack } from '../core/navigation/navigation';
-import { currentRoute, screen, settle, store } from '../test/renderApp';
+import { currentRoute, screen, settle, stackRoutes, store } from '../test/renderApp';
 import { isReadBy, noticesOf } from '../../mock-server/handlers/notice';
 import { HOSTILE_NOTICE_ID } from '../../mock-server/fixtures/notices';
-import { go, openAs, queriesTo, reachEnd, shownTexts, SUPPLIER, wait } from './testing';
+import { DEALER, go, openAs, queriesTo, reachEnd, shownTexts, SUPPLIER, wait } from './testing';
 
 const LIST = 'notice-list';
 const pages = (path: string) => queriesTo(path).map((q) => q.pageNumber);
@@ -85,7 +85,7 @@ describe('paging', () => {
     ['no body', { empty: true }],
     ['a body that is no JSON', { malformed: true }],
     ['a dropped connection', { network: true }],
-  ])('a first page with %s shows the failure view, not 暂无数据, no toast; a pull asks again', async (_name, answer) => {
+  ])('a first page with %s shows the retry, never 暂无数据, and no toast; a pull asks again', async (_name, answer) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.nextAnswer('/user/notice/getBusinessPage', answer);
     await openAs('BusinessNews');
@@ -98,6 +98,22 @@ describe('paging', () => {
     await settle();
     expect(cards()).toBe(10);
     warn.mockRestore();
+  });
+
+  test.each([
+    ['BusinessNews', '/user/notice/getBusinessPage', DEALER],
+    ['SystemNotification', '/user/notice/sysAnnouncementPage', DEALER],
+    ['Promotions', '/user/notice/getActivityPage', DEALER],
+    ['notice', '/user/notice/getNoticePage', DEALER],
+    ['Supplier_BusinessNews', '/admin/notice/getBusinessPage', SUPPLIER],
+  ] as const)('%s: a lost first page shows the retry; the retry asks page 0 again', async (route, pagePath, phone) => {
+    store.nextAnswer(pagePath, { network: true });
+    const { user } = await openAs(route, undefined, phone);
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('list-load-failed-retry'));
+    await settle();
+    expect(pages(pagePath)).toEqual(['0', '0']);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   test('a failed later page keeps the rows and offers the retry', async () => {
@@ -234,6 +250,20 @@ describe('opening a message', () => {
     // The marking is answered before the test ends.
     await wait(250);
     expect(isReadBy(store, 1, 4001 + index)).toBe(true);
+  });
+
+  test.each([
+    ['a message', 'BusinessNews', 'BusinessNews'],
+    ['the order list', 'MyOrder', 'MyOrder'],
+  ] as const)('the back arrow of an order detail opened from %s goes back to it', async (_name, from, landing) => {
+    const { user } = await openAs(from);
+    await user.press(screen.getByTestId(from === 'BusinessNews' ? 'notice-card-0' : 'order-card-0-top'));
+    await settle();
+    expect(currentRoute()).toBe('DetaileOrder');
+    await user.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(currentRoute()).toBe(landing);
+    expect(stackRoutes().filter((name) => name === 'DetaileOrder')).toEqual([]);
   });
 
   test('a business message of another kind opens nothing but is still marked read', async () => {

@@ -7,6 +7,7 @@ import { navigateByName, navigateFrom } from '../core/navigation/navigation';
 import { PagedListView } from '../core/paging/PagedListView';
 import { useFocusReloadedList } from '../core/paging/useFocusReloadedList';
 import type { PageAnswer } from '../core/paging/usePagedList';
+import { EmptyView } from '../core/ui/EmptyView';
 import { StatusBarOnFocus, type FocusSource } from '../core/ui/StatusBarOnFocus';
 import { Text } from '../core/ui/Text';
 import { Colors } from '../core/ui/Theme';
@@ -88,6 +89,7 @@ export function NoticeList({ config, routeKey }: { config: NoticeListConfig; rou
       onLoadMore={onLoadMore}
       onReload={onReload}
       footerFrom={NOTICE_PAGE_SIZE}
+      empty={<EmptyView />}
       keyExtractor={(notice, index) => `${index}:${String(notice.id ?? '')}`}
       contentContainerStyle={styles.content}
       testID="notice-list"

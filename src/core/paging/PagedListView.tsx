@@ -195,7 +195,7 @@ export function PagedListView<T>({
       data={rows}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
-      ListEmptyComponent={failedEmpty ? <LoadFailedView message="" onRetry={retryFirst} /> : settled ? empty : null}
+      ListEmptyComponent={failedEmpty ? <LoadFailedView message="" onRetry={retryFirst} style={styles.firstPageFailed} testID="list-load-failed" /> : settled ? empty : null}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
       onScroll={handleScroll}
@@ -209,6 +209,7 @@ export function PagedListView<T>({
 
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
+  firstPageFailed: { paddingTop: 60 },
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   // The spinner and the retry footer stand equally tall, so a failing page does not
   // change the list's length (which would make it report its end once more).

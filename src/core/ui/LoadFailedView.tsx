@@ -4,25 +4,23 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Text } from './Text';
 import { Colors } from './Theme';
 
-/** In place of an editor's form whose record could not be read: the reason and a retry. */
-export function LoadFailedView({
-  message,
-  onRetry,
-  style,
-  textStyle,
-}: {
+export interface LoadFailedViewProps {
   message: string;
   onRetry: () => void;
-  /** Where the view stands inside a smaller block (a card) than a screen. */
+  /** Where the view stands when it fills a part of a screen (a card, a list's empty space), not the whole. */
   style?: StyleProp<ViewStyle>;
-  /** The retry text's colour on a dark block. */
-  textStyle?: { color: string };
-}) {
+  /** The colour of its texts on a coloured background. */
+  color?: string;
+  testID?: string;
+}
+
+/** In place of a record (or a figure) that could not be read: the reason and a retry. */
+export function LoadFailedView({ message, onRetry, style, color, testID = 'editor-load-failed' }: LoadFailedViewProps) {
   return (
-    <View style={[styles.box, style]} testID="editor-load-failed">
-      {message ? <Text style={styles.message}>{message}</Text> : null}
-      <Pressable onPress={onRetry} accessibilityRole="button" testID="editor-retry" style={styles.retry}>
-        <Text style={[styles.retryText, textStyle]}>加载失败，点击重试</Text>
+    <View style={[styles.box, style]} testID={testID}>
+      {message ? <Text style={[styles.message, color ? { color } : null]}>{message}</Text> : null}
+      <Pressable onPress={onRetry} accessibilityRole="button" testID={testID === 'editor-load-failed' ? 'editor-retry' : `${testID}-retry`} style={styles.retry}>
+        <Text style={[styles.retryText, color ? { color } : null]}>加载失败，点击重试</Text>
       </Pressable>
     </View>
   );
@@ -34,3 +32,4 @@ const styles = StyleSheet.create({
   retry: { paddingHorizontal: 20, paddingVertical: 12 },
   retryText: { fontSize: 14, color: Colors.muted },
 });
+

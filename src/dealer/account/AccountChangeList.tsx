@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PagedListView } from '../../core/paging/PagedListView';
 import type { PagedList } from '../../core/paging/usePagedList';
+import { EmptyView } from '../../core/ui/EmptyView';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 import { timeText } from '../../core/globals/format';
@@ -33,6 +34,7 @@ export function AccountChangeList({
       <PagedListView
         list={list}
         {...accountListLook}
+        empty={<EmptyView />}
         keyExtractor={(record, index) => `${index}:${String(record.id ?? '')}`}
         testID="account-change-list"
         renderItem={({ item, index }) => <ChangeRow record={item} index={index} onPress={onOpen} />}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'jotai';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchSettled } from '../../core/api/request';
@@ -8,16 +8,19 @@ import type { ScreenProps } from '../../core/navigation/paramList';
 import { PagedListView } from '../../core/paging/PagedListView';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
 import { readSaleCompany } from '../../core/state/session';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Colors } from '../../core/ui/Theme';
 import { accountListLook, ACCOUNT_PAGE_SIZE, isLastAccountPage } from './AccountChangeList';
 import { AccountTop, CompanyRow } from './AccountTop';
 import { CreditGrantCard } from './CreditGrantCard';
-import { creditGrantsCompanyId, grantRows, loadSummary, type CreditGrant, type SummaryState } from './credit';
+import { creditGrantsCompanyId, grantRows, type CreditGrant } from './credit';
+import { useCreditSummary } from './useCreditSummary';
 
 /** The dealer's credit grants with the chosen sale company; every focus starts again from the first page. */
 export default function CreditGrantsScreen({ navigation }: ScreenProps<'LookAuthorization'>) {
   const atoms = useStore();
-  const [summary, setSummary] = useState<SummaryState>(undefined);
+  const { summary, failed: summaryFailed, ask: askSummary, drop: dropSummary, retry: retrySummary } = useCreditSummary();
   // Each focus counts; a summary or company read of an earlier focus is dropped.
   const visit = useRef(0);
 
@@ -47,29 +50,31 @@ export default function CreditGrantsScreen({ navigation }: ScreenProps<'LookAuth
         if (current !== visit.current) return;
         if (company?.value !== undefined) {
           atoms.set(creditGrantsCompanyId, company.value);
-          loadSummary(company.value)
-            .then((record) => {
-              if (current === visit.current) setSummary(record);
-            })
-            .catch(() => undefined);
+          askSummary(company.value);
         }
         updateRows(() => []);
         void reload();
       })();
       return () => {
         visit.current += 1;
+        dropSummary();
       };
-    }, [atoms, reload, reset, updateRows]),
+    }, [atoms, reload, reset, updateRows, askSummary, dropSummary]),
   );
 
   return (
     <View style={styles.screen}>
       <AccountTop navigation={navigation}>
-        <CompanyRow summary={summary} />
+        {summaryFailed ? (
+          <LoadFailedView message="" onRetry={retrySummary} style={styles.failed} color={Colors.white} testID="credit-summary-failed" />
+        ) : (
+          <CompanyRow summary={summary} />
+        )}
       </AccountTop>
       <PagedListView
         list={list}
         {...accountListLook}
+        empty={<EmptyView />}
         keyExtractor={(grant, index) => `${index}:${String(grant.id ?? '')}`}
         contentContainerStyle={styles.content}
         testID="credit-grant-list"
@@ -82,4 +87,5 @@ export default function CreditGrantsScreen({ navigation }: ScreenProps<'LookAuth
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 10 },
+  failed: { paddingTop: 0 },
 });

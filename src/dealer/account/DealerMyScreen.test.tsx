@@ -58,6 +58,25 @@ test.each([
   expect(badge('TO_BE_PAID')).toBe('');
 });
 
+test.each([
+  ['a dropped connection', { network: true }],
+  ['HTTP 500', { status: 500 }],
+  ['no body', { empty: true }],
+])('a panel answered with %s shows the retry in place of the figures, never ¥0; the retry fills them', async (_name, answer) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  store.nextAnswer('/user/user/panelInformation', answer);
+  const { user } = await openMy();
+  expect(screen.getByTestId('my-panel-failed')).toBeOnTheScreen();
+  expect(screen.queryByText(/^¥/)).toBeNull();
+  expect(screen.getByTestId('my-name')).toHaveTextContent('');
+  await user.press(screen.getByTestId('my-panel-failed-retry'));
+  await settle();
+  await settle();
+  expect(screen.getByTestId('my-name')).toHaveTextContent('王经销');
+  expect(queriesTo('/user/user/panelInformation')).toHaveLength(2);
+  warn.mockRestore();
+});
+
 test('no stored company: the panel is not asked and the page stays empty', async () => {
   await openMy(null);
   expect(queriesTo('/user/user/panelInformation')).toEqual([]);

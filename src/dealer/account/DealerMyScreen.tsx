@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { formatMoney, textOf } from '../../core/globals';
 import { navigate } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
 import { readSaleCompany } from '../../core/state/session';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { MenuList, type MenuItem } from '../../core/ui/MenuList';
 import { avatarUri, defaultAvatar } from '../../core/ui/ProfileRows';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
@@ -18,8 +19,8 @@ import { loadDealerPanel, type DealerPanel } from './dealerPanel';
 
 type Props = ScreenProps<'my'>;
 
-/** What the page shows of the panel: nothing asked yet, no record in the answer, or the record. */
-type PanelShown = { kind: 'none' } | { kind: 'empty' } | { kind: 'panel'; panel: DealerPanel };
+/** What the page shows of the panel: nothing asked yet, no record in the answer, the record, or a failed load. */
+type PanelShown = { kind: 'none' } | { kind: 'empty' } | { kind: 'panel'; panel: DealerPanel } | { kind: 'failed' };
 
 const ordersRow: MenuItem[] = [{ name: '我的订单', navigatorTo: 'MyOrder', params: { type: ' ' } }];
 const menuRows: MenuItem[] = [
@@ -36,14 +37,14 @@ const shortcuts: Array<{ title: string; type: string; count: keyof DealerPanel; 
 
 /** An amount as shown after "¥": empty before any answer, "0" without a record. */
 function amountText(shown: PanelShown, field: 'depositAmount' | 'creditAmount'): string {
-  if (shown.kind === 'none') return '';
+  if (shown.kind === 'none' || shown.kind === 'failed') return '';
   if (shown.kind === 'empty') return '0';
   const value = shown.panel[field];
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? formatMoney(value) : '';
 }
 
 const lineText = (shown: PanelShown, field: 'name' | 'companyName'): string =>
-  shown.kind === 'none' ? '' : shown.kind === 'empty' ? '暂无' : textOf(shown.panel[field]);
+  shown.kind === 'panel' ? textOf(shown.panel[field]) : shown.kind === 'empty' ? '暂无' : '';
 
 const countText = (shown: PanelShown, field: keyof DealerPanel): string =>
   shown.kind === 'panel' ? textOf(shown.panel[field]) : '';
@@ -53,6 +54,25 @@ export default function DealerMyScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<PanelShown>({ kind: 'none' });
   const [avatar, setAvatar] = useState<string | null>(null);
+  // Each ask of the panel counts; an answer of an earlier one (or of a visit that ended) is dropped.
+  const panelAsk = useRef(0);
+
+  const askPanel = useCallback(() => {
+    const current = ++panelAsk.current;
+    runAction(async () => {
+      const company = await readSaleCompany();
+      if (company?.value === undefined || current !== panelAsk.current) return;
+      const answer = await loadDealerPanel(company.value);
+      if (current !== panelAsk.current) return;
+      if (!answer.ok) setShown({ kind: 'failed' });
+      else setShown(answer.panel ? { kind: 'panel', panel: answer.panel } : { kind: 'empty' });
+    });
+  }, []);
+
+  const retryPanel = useCallback(() => {
+    setShown({ kind: 'none' });
+    askPanel();
+  }, [askPanel]);
 
   useFocusEffect(
     useCallback(() => {
@@ -62,16 +82,12 @@ export default function DealerMyScreen({ navigation }: Props) {
         const user = await loadUserInformation();
         if (live) setAvatar(avatarUri(user));
       });
-      runAction(async () => {
-        const company = await readSaleCompany();
-        if (company?.value === undefined) return;
-        const panel = await loadDealerPanel(company.value);
-        if (live) setShown(panel ? { kind: 'panel', panel } : { kind: 'empty' });
-      });
+      askPanel();
       return () => {
         live = false;
+        panelAsk.current += 1;
       };
-    }, []),
+    }, [askPanel]),
   );
 
   return (
@@ -96,17 +112,23 @@ export default function DealerMyScreen({ navigation }: Props) {
             </Pressable>
           </View>
         </ImageBackground>
-        <View style={[styles.card, styles.figures]}>
-          <Pressable style={styles.figure} onPress={() => navigate('depositAccount')} accessibilityRole="button" testID="my-deposit">
-            <Text style={styles.amount}>{`¥${amountText(shown, 'depositAmount')}`}</Text>
-            <Text style={styles.caption}>预存款账户</Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable style={styles.figure} onPress={() => navigate('CreditAccounts')} accessibilityRole="button" testID="my-credit">
-            <Text style={styles.amount}>{`¥${amountText(shown, 'creditAmount')}`}</Text>
-            <Text style={styles.caption}>信用</Text>
-          </Pressable>
-        </View>
+        {shown.kind === 'failed' ? (
+          <View style={[styles.card, styles.figures]}>
+            <LoadFailedView message="" onRetry={retryPanel} style={styles.failed} testID="my-panel-failed" />
+          </View>
+        ) : (
+          <View style={[styles.card, styles.figures]}>
+            <Pressable style={styles.figure} onPress={() => navigate('depositAccount')} accessibilityRole="button" testID="my-deposit">
+              <Text style={styles.amount}>{`¥${amountText(shown, 'depositAmount')}`}</Text>
+              <Text style={styles.caption}>预存款账户</Text>
+            </Pressable>
+            <View style={styles.divider} />
+            <Pressable style={styles.figure} onPress={() => navigate('CreditAccounts')} accessibilityRole="button" testID="my-credit">
+              <Text style={styles.amount}>{`¥${amountText(shown, 'creditAmount')}`}</Text>
+              <Text style={styles.caption}>信用</Text>
+            </Pressable>
+          </View>
+        )}
         <View style={[styles.card, styles.menuCard]}>
           <MenuList lists={ordersRow} />
           <View style={styles.shortcuts}>
@@ -159,6 +181,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 8, marginHorizontal: 10 },
   figures: { flexDirection: 'row', alignItems: 'center', marginTop: -60, paddingVertical: 16 },
   figure: { flex: 1, alignItems: 'center' },
+  failed: { flex: 1, paddingTop: 0 },
   divider: { width: StyleSheet.hairlineWidth, height: 40, backgroundColor: '#ddd' },
   amount: { fontSize: 20, fontWeight: '600', color: Colors.text },
   caption: { fontSize: 13, color: Colors.muted, marginTop: 6 },

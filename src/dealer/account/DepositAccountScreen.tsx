@@ -1,11 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { fetchSettled } from '../../core/api/request';
+import { useRecordLoad } from '../../core/api/useRecordLoad';
 import { formatMoney } from '../../core/globals/format';
 import { navigate } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { PillButton } from '../../core/ui/PillButton';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
@@ -25,22 +27,14 @@ async function loadDepositChanges(n: number): Promise<PageAnswer<AccountChangeRe
 
 /** The deposit balance over the list of deposit changes; loads once per visit. */
 export default function DepositAccountScreen({ navigation }: ScreenProps<'depositAccount'>) {
-  const [balance, setBalance] = useState(0);
+  // A balance that could not be read shows the retry, never 0.00.
+  const { state: balance, retry } = useRecordLoad('deposit-balance', loadDepositBalance);
   const list = usePagedList<AccountChangeRecord>({ load: loadDepositChanges, isLastPage: isLastAccountPage });
   const { reload, updateRows } = list;
 
   useEffect(() => {
-    let live = true;
-    loadDepositBalance()
-      .then((value) => {
-        if (live) setBalance(value);
-      })
-      .catch(() => undefined);
     updateRows(() => []);
     void reload();
-    return () => {
-      live = false;
-    };
   }, [reload, updateRows]);
 
   return (
@@ -53,9 +47,13 @@ export default function DepositAccountScreen({ navigation }: ScreenProps<'deposi
           testID="deposit-figures"
         >
           <Text style={styles.caption}>总金额 （元）</Text>
-          <Text style={styles.balance} testID="deposit-balance">
-            {formatMoney(balance)}
-          </Text>
+          {balance.status === 'failed' ? (
+            <LoadFailedView message={balance.message} onRetry={retry} style={styles.failed} color={Colors.white} testID="deposit-balance-failed" />
+          ) : (
+            <Text style={styles.balance} testID="deposit-balance">
+              {balance.status === 'ready' ? formatMoney(balance.record) : ''}
+            </Text>
+          )}
           <View style={styles.actions}>
             <PillButton
               name="充值"
@@ -80,7 +78,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginTop: 10, paddingHorizontal: 20, paddingVertical: 16, borderRadius: 10, overflow: 'hidden' },
   cardPicture: { borderRadius: 10 },
   caption: { fontSize: 13, color: 'rgba(255,255,255,0.85)' },
-  balance: { marginTop: 8, fontSize: 30, fontWeight: '700', color: Colors.white },
+  balance: { marginTop: 8, fontSize: 30, fontWeight: '700', color: Colors.white, minHeight: 38 },
+  failed: { paddingTop: 0, alignItems: 'flex-start', minHeight: 38 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.white, borderRadius: 14, color: Colors.white },
 });

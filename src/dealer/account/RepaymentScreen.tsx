@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { post } from '../../core/api/request';
+import { useRecordLoad } from '../../core/api/useRecordLoad';
 import { formatMoney } from '../../core/globals/format';
 import { goBackFrom } from '../../core/navigation/navigation';
 import type { ScreenProps } from '../../core/navigation/paramList';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { PillButton } from '../../core/ui/PillButton';
 import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
@@ -29,21 +31,10 @@ export default function RepaymentScreen({ navigation, route }: ScreenProps<'reim
   const [amount, setAmount] = useState(() => prefill(owed));
   const [editable, setEditable] = useState(false);
   const [remark, setRemark] = useState('');
-  const [balance, setBalance] = useState(0);
+  // The balance is read once per visit; until it is, it bounds nothing and shows no figure.
+  const { state: balanceState, record: balance, retry } = useRecordLoad('deposit-balance', loadDepositBalance);
   const [methodChosen, setMethodChosen] = useState(true);
   const [methodOption] = useState<RadioOption[]>(() => [{ selected: true, value: true }]);
-
-  useEffect(() => {
-    let live = true;
-    loadDepositBalance()
-      .then((value) => {
-        if (live) setBalance(value);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const [busy, repay] = useBusyCallback(async () => {
     if (!methodChosen) {
@@ -59,6 +50,15 @@ export default function RepaymentScreen({ navigation, route }: ScreenProps<'reim
     showToast('还款成功', 2000);
     goBackFrom(route.key);
   });
+
+  if (balanceState.status === 'failed') {
+    return (
+      <View style={styles.screen}>
+        <StatusBarOnFocus navigation={navigation} backgroundColor={Colors.white} barStyle="dark-content" />
+        <LoadFailedView message={balanceState.message} onRetry={retry} />
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
@@ -85,7 +85,7 @@ export default function RepaymentScreen({ navigation, route }: ScreenProps<'reim
       <View style={[styles.card, styles.method]}>
         <View style={styles.wallet}>
           <Image source={require('../../../assets/wallet.png')} style={styles.walletPicture} />
-          <Text style={styles.methodText} testID="repay-balance">{`预存款账户（${formatMoney(balance)}）`}</Text>
+          <Text style={styles.methodText} testID="repay-balance">{balance === null ? '预存款账户' : `预存款账户（${formatMoney(balance)}）`}</Text>
         </View>
         <RadioGroup option={methodOption} radioChange={(value) => setMethodChosen(value === true)} />
       </View>

@@ -42,20 +42,48 @@ describe('credit accounts', () => {
 
   test.each([
     ['a failure code', { code: '500', msg: '未开通' }],
-    ['no body', { empty: true }],
     ['a list instead of a record', { code: '200', data: [1] }],
   ])('a summary answer with %s shows 暂无 and 0', async (_name, answer) => {
     store.nextAnswer('/user/account/getTotalCreditAccount', answer);
     await openAs('CreditAccounts');
     await settle();
-    if ('empty' in answer) {
-      // No answer to read: the figures stay empty.
-      expect(screen.getByTestId('credit-limits')).toHaveTextContent('');
-    } else {
-      expect(screen.getAllByText('暂无')).toHaveLength(2);
-      expect(screen.getByTestId('credit-limits')).toHaveTextContent('0.00');
-    }
+    expect(screen.getAllByText('暂无')).toHaveLength(2);
+    expect(screen.getByTestId('credit-limits')).toHaveTextContent('0.00');
     expect(rowsOf('account-change-list')).toBe(20);
+  });
+
+  test.each([
+    ['CreditAccounts', 'no body', { empty: true }],
+    ['CreditAccounts', 'a dropped connection', { network: true }],
+    ['LookAuthorization', 'HTTP 500', { status: 500 }],
+  ] as const)('%s: a summary answered with %s shows the retry, not blank figures; the retry fills them', async (route, _name, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.nextAnswer('/user/account/getTotalCreditAccount', answer);
+    const { user } = await openAs(route);
+    await settle();
+    expect(screen.getByTestId('credit-summary-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('credit-company')).toBeNull();
+    await user.press(screen.getByTestId('credit-summary-failed-retry'));
+    await settle();
+    expect(screen.getByText('华东销售公司')).toBeOnTheScreen();
+    expect(store.requestsTo('/user/account/getTotalCreditAccount')).toHaveLength(2);
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['CreditAccounts', CHANGES, 'account-change-list'],
+    ['LookAuthorization', '/user/account/findAllCreditAccounts', 'credit-grant-list'],
+    ['depositAccount', '/user/accountChangeList/findAllDepositAccountChangeList', 'account-change-list'],
+  ] as const)('%s: a first page that fails shows the retry, never 暂无数据; the retry loads it', async (route, path, list) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.nextAnswer(path, { network: true });
+    const { user } = await openAs(route);
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await user.press(screen.getByTestId('list-load-failed-retry'));
+    await settle();
+    expect(rowsOf(list)).toBeGreaterThan(0);
+    warn.mockRestore();
   });
 
   test('without a stored company no summary is asked; the changes go with the id of an earlier visit, or none', async () => {
@@ -99,12 +127,20 @@ describe('credit accounts', () => {
     ['an empty list', { code: '200', data: [] }],
     ['a failure code', { code: '500', msg: 'x' }],
     ['junk', { code: '200', data: ['junk'] }],
-  ])('a change detail answered with %s shows an empty card', async (_name, answer) => {
+    ['a dropped connection', { network: true }],
+    ['no body', { empty: true }],
+  ])('a change detail answered with %s shows the retry, never an empty card; the retry shows the change', async (_name, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const record = moneyOf(store, dealer()).creditChanges[101][2];
     store.nextAnswer(CHANGES, answer);
-    await openAs('PaymentDetails', { accountId: 5 });
-    expect(screen.getByText('流水号')).toBeOnTheScreen();
-    expect(screen.getByTestId('change-detail-sum')).toHaveTextContent('');
+    const { user } = await openAs('PaymentDetails', { accountId: record.id });
+    await settle();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText('流水号')).toBeNull();
     expect(shownTexts().join('|')).not.toMatch(/undefined|NaN|null/);
+    await user.press(screen.getByTestId('editor-retry'));
+    expect(await screen.findByText(record.serialNumber)).toBeOnTheScreen();
+    warn.mockRestore();
   });
 });
 
@@ -243,11 +279,38 @@ describe('repayment', () => {
     expect(store.requestsTo('/user/account/paymentMoney')).toHaveLength(1);
   });
 
-  test('a balance answer that is no number leaves 0', async () => {
-    store.nextAnswer('/user/account/findDepositBalance', { code: '200', data: 'lots' });
+  test.each([
+    ['that is no number', { code: '200', data: 'lots' }],
+    ['with a failure code', { code: '500', msg: '' }],
+    ['lost on the way', { network: true }],
+    ['without a body', { empty: true }],
+  ])('a balance answer %s shows the retry, never 0.00; after the retry the repayment goes out', async (_name, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.nextAnswer('/user/account/findDepositBalance', answer);
     const grant = moneyOf(store, dealer()).grants[1];
-    await openAs('reimbursement', { retoLimits: 10, id: grant.id });
-    expect(await screen.findByText('预存款账户（0.00）')).toBeOnTheScreen();
+    const { user } = await openAs('reimbursement', { retoLimits: 10, id: grant.id });
+    await settle();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    expect(screen.queryByText(/预存款账户（/)).toBeNull();
+    expect(screen.queryByText('确认还款')).toBeNull();
+    await user.press(screen.getByTestId('editor-retry'));
+    expect(await screen.findByText('预存款账户（5000.00）')).toBeOnTheScreen();
+    await user.press(screen.getByText('确认还款'));
+    await settle();
+    expect(bodiesTo('/user/account/paymentMoney')).toEqual([{ id: grant.id, paymentAmount: '10.00', remarks: '' }]);
+    warn.mockRestore();
+  });
+
+  test('while the balance is on its way it shows no figure and refuses nothing: the server decides', async () => {
+    store.nextAnswer('/user/account/findDepositBalance', { delayMs: 400 });
+    const grant = moneyOf(store, dealer()).grants[1];
+    const { user } = await openAs('reimbursement', { retoLimits: 10, id: grant.id });
+    expect(screen.getByTestId('repay-balance')).toHaveTextContent('预存款账户');
+    await user.press(screen.getByText('确认还款'));
+    await settle();
+    expect(screen.queryByText('逾额不足')).toBeNull();
+    expect(store.requestsTo('/user/account/paymentMoney')).toHaveLength(1);
+    await wait(450);
   });
 });
 
@@ -290,13 +353,16 @@ describe('deposit account', () => {
     ['a failure code', { code: '500', msg: 'x' }],
     ['no body', { empty: true }],
     ['a dropped connection', { network: true }],
-  ])('a balance answered with %s stays 0.00; the list still loads', async (_name, answer) => {
+  ])('a balance answered with %s shows the retry, never 0.00; the list still loads; the retry shows the balance', async (_name, answer) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.nextAnswer('/user/account/findDepositBalance', answer);
-    await openAs('depositAccount');
+    const { user } = await openAs('depositAccount');
     await settle();
-    expect(screen.getByTestId('deposit-balance')).toHaveTextContent('0.00');
+    expect(screen.queryByTestId('deposit-balance')).toBeNull();
+    expect(screen.queryByText('0.00')).toBeNull();
     expect(rowsOf('account-change-list')).toBe(20);
+    await user.press(screen.getByTestId('deposit-balance-failed-retry'));
+    expect(await screen.findByText('5000.00')).toBeOnTheScreen();
     warn.mockRestore();
   });
 

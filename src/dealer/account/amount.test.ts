@@ -37,7 +37,8 @@ test.each([
   ['a fen over what is owed', '345.68', 1000, 345.67, M.overLimit],
   ['binary fractions decide nothing', '0.3', 0.1 + 0.2, 0.3, true],
   ['an unknown owed amount bounds nothing', '20', 100, undefined, true],
-  ['no balance yet', '1', 0, 10, M.overBalance],
+  ['an empty balance', '1', 0, 10, M.overBalance],
+  ['a balance never read bounds nothing', '20000', null, undefined, true],
   ['balance as text', '10', '10.00', '10', true],
 ])('%s', (_name, text, balance, owed, expected) => {
   const check = checkRepayment(text, balance, owed);

@@ -53,12 +53,15 @@ export function readAmount(text: string): AmountCheck {
 
 /**
  * Checks a repayment: a readable amount, no more than the deposit balance and
- * no more than the grant still owes (when that is known).
+ * no more than the grant still owes, each when it is known. A balance that has
+ * not been read bounds nothing: the server holds the real one and refuses an
+ * amount beyond it.
  */
 export function checkRepayment(text: string, balance: unknown, owed: unknown): AmountCheck {
   const amount = readAmount(text);
   if (!amount.ok) return amount;
-  if (amount.fen > (fenOf(balance) ?? 0)) return { ok: false, message: AMOUNT_MESSAGES.overBalance };
+  const balanceFen = fenOf(balance);
+  if (balanceFen !== null && amount.fen > balanceFen) return { ok: false, message: AMOUNT_MESSAGES.overBalance };
   const owedFen = fenOf(owed);
   if (owedFen !== null && amount.fen > owedFen) return { ok: false, message: AMOUNT_MESSAGES.overLimit };
   return amount;

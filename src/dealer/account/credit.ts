@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { fetch } from '../../core/api/request';
+import { fetchSettled } from '../../core/api/request';
 import { formatMoney, textOf } from '../../core/globals/format';
 import { isRecord } from '../../core/state/storage';
 
@@ -40,10 +40,15 @@ export type SummaryState = CreditSummary | null | undefined;
 export const creditChangesCompanyId = atom<Id>('');
 export const creditGrantsCompanyId = atom<Id>('');
 
-/** Asks the credit summary of a company; resolves null when the answer holds no record. */
-export async function loadSummary(companyId: Id): Promise<CreditSummary | null> {
-  const data = await fetch(`/user/account/getTotalCreditAccount?saleCompanyId=${encodeURIComponent(String(companyId))}`);
-  return isRecord(data) ? data : null;
+/**
+ * Asks the credit summary of a company. An answer whose `data` holds no record gives null
+ * (shown as "暂无" and 0); no answer to read (a lost connection, HTTP 500, no body) is a
+ * failed load, which shows the retry rather than figures.
+ */
+export async function loadSummary(companyId: Id): Promise<{ ok: true; record: CreditSummary | null } | { ok: false }> {
+  const answer = await fetchSettled(`/user/account/getTotalCreditAccount?saleCompanyId=${encodeURIComponent(String(companyId))}`);
+  if (!answer.ok) return { ok: false };
+  return { ok: true, record: isRecord(answer.data) ? answer.data : null };
 }
 
 /** The texts of the summary: empty while it is coming, "暂无" and 0 when the answer had none. */

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { post } from '../../core/api/request';
-import { $dateLib, textOf } from '../../core/globals';
+import { textOf, timeText } from '../../core/globals';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
@@ -20,14 +20,6 @@ type Props = ScreenProps<'afterDetail'>;
 
 const TOP_BLUE = '#0000C5';
 const defaultGoods = require('../../../assets/goods_default.png');
-
-/** A time at UTC+8 as "YYYY-MM-DD HH:mm:ss"; empty for none. */
-export function chinaTime(value: unknown): string {
-  if (typeof value !== 'number' && typeof value !== 'string') return '';
-  const at = $dateLib(value);
-  if (!at.isValid()) return '';
-  return new Date(at.valueOf() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** One after-sales request of the dealer, by stage, with the actions its stage allows. */
 export default function AfterSaleDetailScreen({ navigation, route }: Props) {
@@ -135,7 +127,7 @@ export default function AfterSaleDetailScreen({ navigation, route }: Props) {
             <Row label="退货金额 " value={priceText(info.amount)} red />
             <Row label="售后单号 " value={textOf(info.afterSaleSn)} />
             <Row label="售后类型 " value={detailTypeText(info.afterSaleType)} />
-            <Row label="申请时间 " value={chinaTime(info.afterSaleDate)} />
+            <Row label="申请时间 " value={timeText(info.afterSaleDate)} />
             <Row label="退货理由 " value={textOf(info.afterSaleReason)} />
             <Row label="退货原因 " value={textOf(info.afterSaleCause)} />
           </View>

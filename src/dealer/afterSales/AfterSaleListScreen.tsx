@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetch, post } from '../../core/api/request';
+import { fetchSettled, post } from '../../core/api/request';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { PagedListView } from '../../core/paging/PagedListView';
 import { usePagedList, type PageAnswer } from '../../core/paging/usePagedList';
+import { timeText } from '../../core/globals/format';
 import { isRecord } from '../../core/state/storage';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
@@ -14,7 +16,6 @@ import { Colors } from '../../core/ui/Theme';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { ConfirmDialog } from '../orders/ConfirmDialog';
-import { chinaTime } from './AfterSaleDetailScreen';
 import { cardButtons, cardTexts, readSummary, type AfterSaleSummary, type CardButton } from './records';
 
 type Props = ScreenProps<'afterSaleManagement'>;
@@ -27,15 +28,12 @@ const TABS: Array<{ name: string; tag: number; index?: number }> = [
   { name: '已完成', tag: 3 },
 ];
 
+/** One page of requests; an answer without a page (a failure code, no body, a lost connection) is a failed page. */
 async function loadPage(n: number, tag: number, keyWord: string | undefined): Promise<PageAnswer<AfterSaleSummary>> {
-  try {
-    const data = await fetch('/user/afterSale/page', { pageNumber: n - 1, pageSize: PAGE_SIZE, tag, keyWord });
-    const content = isRecord(data) ? data.content : undefined;
-    if (!Array.isArray(content)) return { ok: false };
-    return { ok: true, rows: content.filter(isRecord).map(readSummary) };
-  } catch {
-    return { ok: false };
-  }
+  const answer = await fetchSettled('/user/afterSale/page', { pageNumber: n - 1, pageSize: PAGE_SIZE, tag, keyWord });
+  const content = answer.ok && isRecord(answer.data) ? answer.data.content : undefined;
+  if (!Array.isArray(content)) return { ok: false };
+  return { ok: true, rows: content.filter(isRecord).map(readSummary) };
 }
 
 const stamps = {
@@ -67,10 +65,15 @@ export default function AfterSaleListScreen({ navigation, route }: Props) {
     void reload();
   }, [reload, updateRows]);
 
-  // The first page at the opening and whenever a search comes back with its text.
-  useEffect(() => {
-    firstPage();
-  }, [firstPage, keyWord]);
+  // The first page at the opening, whenever a search comes back with its text, and on every
+  // return to the list: a request edited, cancelled or shipped elsewhere shows its new state.
+  useFocusEffect(
+    useCallback(() => {
+      firstPage();
+      // keyWord: a search that comes back with its text asks again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [firstPage, keyWord]),
+  );
 
   const close = () => setAsking((a) => ({ ...a, open: false }));
 
@@ -123,22 +126,18 @@ export default function AfterSaleListScreen({ navigation, route }: Props) {
           firstPage();
         }}
       />
-      {rows.length === 0 && !failed ? (
-        <EmptyView />
-      ) : (
-        <PagedListView
-          testID="after-list"
-          list={{ rows, failed, pending: full && list.pending, more: full && list.more }}
-          endText={full ? '已经到底了' : null}
-          loadingText=" 正在加载更多"
-          onLoadMore={onEnd}
-          onReload={firstPage}
-          pull="inert"
-          pullTitle="Loading"
-          keyExtractor={(row, index) => `${String(row.id ?? '')}:${index}`}
-          renderItem={({ item, index }) => <AfterSaleCard row={item} index={index} onButton={onButton} />}
-        />
-      )}
+      <PagedListView
+        testID="after-list"
+        list={{ rows, failed, pending: full && list.pending, more: full && list.more }}
+        empty={failed ? null : <EmptyView />}
+        endText={full ? '已经到底了' : null}
+        loadingText=" 正在加载更多"
+        onLoadMore={onEnd}
+        onReload={firstPage}
+        pullTitle="Loading"
+        keyExtractor={(row, index) => `${String(row.id ?? '')}:${index}`}
+        renderItem={({ item, index }) => <AfterSaleCard row={item} index={index} onButton={onButton} />}
+      />
       <ConfirmDialog
         title="提示"
         content={asking.kind === 'delete' ? '删除后无法恢复 确认取消？' : '取消后无法恢复 确认取消？'}
@@ -182,7 +181,7 @@ function AfterSaleCard({ row, index, onButton }: { row: AfterSaleSummary; index:
               <Image key={i} source={{ uri }} style={styles.thumb} />
             ))}
           </ScrollView>
-          <Text style={styles.time}>退货时间：{chinaTime(row.afterSaleDate)}</Text>
+          <Text style={styles.time}>退货时间：{timeText(row.afterSaleDate)}</Text>
         </View>
         <View style={styles.counts}>
           <Text style={styles.count}>{row.kindNum ?? ''}种</Text>

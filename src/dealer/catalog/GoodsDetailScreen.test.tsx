@@ -257,6 +257,29 @@ describe('the goods detail screen', () => {
     expect(screen.getByTestId('goods-picture-counter')).toHaveTextContent('1/1');
   });
 
+  test('a goods sold without specifications is put into the cart from its detail: its one SKU, a minimum order each tap', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const goods = catalogGoods.find((g) => !g.specGroups && g.minCount > 1) ?? catalogGoods.find((g) => !g.specGroups)!;
+    const step = Math.max(1, goods.minCount);
+    const { user } = await start();
+    await act(async () =>
+      navigate('GoodsSubCategory', { item: { item: { goodId: goods.goodId, defaultSkuId: goods.defaultSkuId, cartNumber: 0 }, index: 0 } }),
+    );
+    await settle();
+    await screen.findByText(goods.name);
+    await user.press(screen.getByTestId('goods-add-to-cart'));
+    await settle();
+    await user.press(screen.getByTestId('goods-add-to-cart'));
+    await settle();
+    expect(store.requestsTo('/user/shopping_cart/update').map((r) => (r.body as { cartGoodsDTOS: unknown }).cartGoodsDTOS)).toEqual([
+      [{ goodsId: goods.goodId, skuId: goods.defaultSkuId, amount: step }],
+      [{ goodsId: goods.goodId, skuId: goods.defaultSkuId, amount: 2 * step }],
+    ]);
+    expect(store.requestsTo(SKU)).toHaveLength(0);
+    expect(toast.mock.calls.map(([o]) => o.text1)).toEqual(['添加成功', '添加成功']);
+    toast.mockRestore();
+  });
+
   test('the footer leads to the home and the cart tabs, closing the detail', async () => {
     store.nextAnswer(DETAIL, { code: '200', data: detailOf(7) });
     const { user } = await start();

@@ -4,19 +4,22 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { $apiGet, $apiPost, isSuccess } from '../../core/globals';
-import { textOf } from '../../core/globals/format';
+import { idOf, numberOf, textOf } from '../../core/globals/format';
 import { navigate, type ScreenProps } from '../../core/navigation';
 import { saleCompanyId } from '../../core/state/session';
 import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { StatusBarOnFocus } from '../../core/ui/StatusBarOnFocus';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
+import { showToast } from '../../core/ui/toast';
+import { useBusyCallback } from '../../core/ui/useBusyCallback';
 
 import { initialSpecHostState } from './catalogAtoms';
 import { detailPickerAtom, goodsDetailAtom } from './detailAtoms';
 import { GoodsDescriptionPanel } from './GoodsDescriptionPanel';
 import { choiceText, detailPriceText, goodsDetailOf, minCountText, routeGoodsId } from './goodsDetailModel';
 import { GoodsPictureCarousel } from './GoodsPictureCarousel';
+import { specGroupsOf } from './goodsRowText';
 import { HostedSpecPicker } from './SpecPicker';
 import type { Id } from './types';
 import { useSpecHost } from './useSpecHost';
@@ -81,6 +84,26 @@ export default function GoodsDetailScreen({ route, navigation }: ScreenProps<'Go
   const detail = ready ? shown.detail! : null;
   const openPicker = specHost.show;
 
+  // Goods sold without specifications have one SKU, the row's `defaultSkuId`: the detail puts
+  // it into the cart itself (a set of the minimum order each time), as the row's stepper does,
+  // instead of opening a picker that has nothing to choose.
+  const row = route.params?.item?.item;
+  const singleSku = detail && specGroupsOf(detail.specValues)?.length ? undefined : idOf(row?.defaultSkuId);
+  const inCart = useRef<{ goodsId: Id | undefined; count: number }>({ goodsId: undefined, count: 0 });
+  if (inCart.current.goodsId !== goodsId) inCart.current = { goodsId, count: numberOf(row?.cartNumber, 0) };
+  const [adding, addSingle] = useBusyCallback(async () => {
+    if (!detail || singleSku === undefined) return;
+    const amount = inCart.current.count + Math.max(1, numberOf(detail.minCount, 1));
+    const answer = await $apiPost('/user/shopping_cart/update', {
+      companyId: await saleCompanyId('1'),
+      cartGoodsDTOS: [{ goodsId: detail.goodId, skuId: singleSku, amount }],
+    });
+    if (!isSuccess(answer)) return;
+    if (inCart.current.goodsId === goodsId) inCart.current.count = amount;
+    showToast('添加成功', 2000);
+  });
+  const onAdd = singleSku === undefined ? openPicker : addSingle;
+
   return (
     <View style={styles.screen}>
       <StatusBarOnFocus navigation={navigation} backgroundColor="#fff" barStyle="dark-content" />
@@ -137,10 +160,10 @@ export default function GoodsDetailScreen({ route, navigation }: ScreenProps<'Go
           </Pressable>
           <View style={styles.footerSpace} />
           <Pressable
-            onPress={openPicker}
-            disabled={!ready}
+            onPress={onAdd}
+            disabled={!ready || adding}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !ready }}
+            accessibilityState={{ disabled: !ready || adding, busy: adding }}
             style={[styles.addButton, !ready && styles.inert]}
             testID="goods-add-to-cart"
           >

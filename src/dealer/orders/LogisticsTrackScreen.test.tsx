@@ -64,3 +64,20 @@ test('a dropped connection leaves the panel empty', async () => {
   expect(screen.queryByText('查询无结果，请隔段时间再查')).toBeNull();
   expect(screen.queryByTestId(/^track-row-/)).toBeNull();
 });
+
+test.each([
+  ['a dropped connection', { network: true }],
+  ['HTTP 500', { status: 500 }],
+  ['no body', { empty: true }],
+])('%s shows the failure view, never a blank panel; its retry asks once more', async (_name, answer) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  store.nextAnswer('/kd/queryTrack', answer);
+  answerTrack({ data: [{ ftime: '2026-12-03 10:00:00', status: '在途', context: '到达转运中心' }] });
+  const { user } = await openAs('Map', { num: 'x', com: 'y', phone: 'z' });
+  expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+  expect(screen.queryByTestId('track-panel')).toBeNull();
+  await user.press(screen.getByTestId('editor-retry'));
+  expect(await screen.findByText('到达转运中心')).toBeOnTheScreen();
+  expect(queriesTo('/kd/queryTrack')).toHaveLength(2);
+  warn.mockRestore();
+});

@@ -1,9 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetch, runAction } from '../../core/api/request';
+import { fetchSettled } from '../../core/api/request';
+import { useRecordLoad, type RecordAnswer } from '../../core/api/useRecordLoad';
 import { textOf } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation/paramList';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { Text } from '../../core/ui/Text';
 import { Colors } from '../../core/ui/Theme';
 import { readTrack, trackKind, type TrackEntry } from './trackEntries';
@@ -18,24 +20,31 @@ const icons = {
 
 const LINE = '#D8D8D8';
 
+/**
+ * The steps of the query's answer, or null when it held no list (the parcel is not known
+ * yet); no answer to read (a lost connection, HTTP 500, no body) is a failed load.
+ */
+async function loadTrack(com: unknown, num: unknown, phone: unknown): Promise<RecordAnswer<TrackEntry[] | null>> {
+  const answer = await fetchSettled('/kd/queryTrack', { com, num, phone });
+  return answer.ok ? { ok: true, record: readTrack(answer.data) } : { ok: false, message: '' };
+}
+
 /** The tracking steps of one courier shipment as a timeline. */
 export default function LogisticsTrackScreen({ route }: Props) {
+  const { com, num, phone } = route.params ?? {};
+  // The query is sent once per shipment shown, when the screen opens.
+  const load = useCallback(() => loadTrack(com, num, phone), [com, num, phone]);
+  const { state, retry } = useRecordLoad(`${String(com)}|${String(num)}|${String(phone)}`, load);
   // undefined: no answer yet; null: the answer held no list.
-  const [entries, setEntries] = useState<TrackEntry[] | null | undefined>(undefined);
+  const entries = state.status === 'ready' ? state.record : undefined;
 
-  useEffect(() => {
-    let live = true;
-    const { com, num, phone } = route.params ?? {};
-    runAction(async () => {
-      const steps = readTrack(await fetch('/kd/queryTrack', { com, num, phone }));
-      if (live) setEntries(steps);
-    });
-    return () => {
-      live = false;
-    };
-    // The query is sent once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.screen}>
+        <LoadFailedView message={state.message} onRetry={retry} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

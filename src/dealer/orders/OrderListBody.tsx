@@ -1,8 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PagedListView } from '../../core/paging/PagedListView';
 import { usePagedList, type PagedList } from '../../core/paging/usePagedList';
+import { EmptyView } from '../../core/ui/EmptyView';
 import { showToast } from '../../core/ui/toast';
 import { useBusyCallback } from '../../core/ui/useBusyCallback';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -14,13 +15,24 @@ import type { CardVariant } from './orderRules';
 /** The server sends no page size; a further page is asked only once this many rows show. */
 export const FULL_PAGE = 20;
 
-/** The paged orders of a list; `query` gives the filter and keyword each page is asked with. */
+/**
+ * The paged orders of a list; `query` gives the filter and keyword each page is asked with.
+ * Every start from the first page (a focus, a tab, a pull, a reload after an action) clears
+ * the rows at once: the orders of another tab or of an earlier answer never stand under the
+ * new one, not even when its page fails.
+ */
 export function useOrderPages(query: () => Omit<OrderPageQuery, 'page'>): PagedList<OrderSummary> {
-  return usePagedList<OrderSummary>({
+  const list = usePagedList<OrderSummary>({
     load: (n) => loadOrderPage({ ...query(), page: n - 1 }),
     // A page that comes back empty ends the list.
     isLastPage: (rows) => rows.length === 0,
   });
+  const { reload: reloadKeepingRows, updateRows } = list;
+  const reload = useCallback(() => {
+    updateRows(() => []);
+    return reloadKeepingRows();
+  }, [reloadKeepingRows, updateRows]);
+  return useMemo(() => ({ ...list, reload }), [list, reload]);
 }
 
 interface Asking {
@@ -68,6 +80,7 @@ export function OrderListBody({ list, variant }: { list: PagedList<OrderSummary>
         testID="order-list"
         list={shown}
         footerFrom={FULL_PAGE}
+        empty={<EmptyView />}
         onLoadMore={onEnd}
         keyExtractor={(row, index) => `${String(row.id ?? '')}:${index}`}
         contentContainerStyle={styles.content}

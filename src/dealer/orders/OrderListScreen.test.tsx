@@ -143,33 +143,58 @@ test.each([
   ['data null', { code: '200', data: null }],
   ['content of the wrong type', { code: '200', data: { content: 'x' } }],
   ['HTTP 500', { status: 500 }],
+  ['a body that is no JSON', { malformed: true }],
   ['a dropped connection', { network: true }],
-])('a page answered with %s shows the failure view, not 暂无数据, and no toast', async (_name, answer) => {
+])('a page answered with %s shows the retry, never 暂无数据, and no toast; the retry asks it again', async (_name, answer) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store.nextAnswer('/user/order/page', answer);
-  await openAs('MyOrder');
+  const { user } = await openAs('MyOrder');
   expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
   expect(screen.queryByText('暂无数据')).toBeNull();
   expect(toasts()).toEqual([]);
+  await user.press(screen.getByTestId('list-load-failed-retry'));
+  await settle();
+  expect(pages().map((q) => q.page)).toEqual(['0', '0']);
+  expect(screen.getAllByText(/^订单号：/).length).toBeGreaterThan(0);
+  warn.mockRestore();
 });
 
-test('a page answered with a body that is no JSON shows 暂无数据 and no toast', async () => {
-  store.nextAnswer('/user/order/page', { malformed: true });
-  await openAs('MyOrder');
-  expect(screen.getByText('暂无数据')).toBeOnTheScreen();
-  expect(toasts()).toEqual([]);
-});
-
-test('a first page lost on the way shows the failure view; a pull asks it again', async () => {
+test('a first page lost on the way: the end of the list asks nothing, a pull asks it again', async () => {
   store.nextAnswer('/user/order/page', { network: true });
   await openAs('MyOrder', { type: ' ' });
   expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
-  expect(screen.queryByText('暂无数据')).toBeNull();
   await reachListEnd();
   expect(pages()).toHaveLength(1);
   await act(async () => screen.getByTestId('order-list').props.refreshControl.props.onRefresh());
   await settle();
   expect(pages().map((q) => q.page)).toEqual(['0', '0']);
   expect(screen.getAllByText(/^订单号：/).length).toBeGreaterThan(0);
+});
+
+test.each([
+  ['a tab press', 'tab'],
+  ['a return to the list', 'focus'],
+  ['a pull', 'pull'],
+])('%s clears the rows at once: when the new page fails, no order of before stays', async (_name, how) => {
+  answerPage(orderRows(1, 3, { sn: 'OLD' }));
+  const { user } = await openAs('MyOrder');
+  expect(screen.getAllByText('订单号：OLD')).toHaveLength(3);
+  store.nextAnswer('/user/order/page', { delayMs: 200, network: true });
+  if (how === 'tab') await user.press(screen.getByText('待发货'));
+  if (how === 'pull') await act(async () => screen.getByTestId('order-list').props.refreshControl.props.onRefresh());
+  if (how === 'focus') {
+    await go('OrderSearch');
+    await act(async () => require('../../core/navigation/navigation').goBack());
+  }
+  expect(screen.queryByText('订单号：OLD')).toBeNull();
+  await wait(250);
+  expect(screen.queryByText('订单号：OLD')).toBeNull();
+  expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+  answerPage(orderRows(50, 2, { sn: 'NEW' }));
+  await user.press(screen.getByTestId('list-load-failed-retry'));
+  await settle();
+  expect(screen.getAllByText('订单号：NEW')).toHaveLength(2);
+  if (how === 'tab') expect(pages().at(-1)).toEqual({ orderSearchStatus: 'TO_BE_SHIPPED', page: '0' });
 });
 
 test('the cards lead to the detail, the submission and the payment with their params', async () => {

@@ -1,5 +1,5 @@
 import { send } from '../../core/api/client';
-import { fetch, TransportFailure } from '../../core/api/request';
+import { fetchSettled, TransportFailure } from '../../core/api/request';
 import { SUCCESS } from '../../core/api/types';
 import type { PageAnswer } from '../../core/paging/usePagedList';
 import { showToast } from '../../core/ui/toast';
@@ -14,9 +14,13 @@ export interface OrderPageQuery {
   keyword?: string;
 }
 
-/** One page of orders; an answer without a page leaves the list as it was. */
+/**
+ * One page of orders; an answer without a page (a failure code, no body, junk, a lost
+ * connection) is a failed page, which the list offers to ask again.
+ */
 export async function loadOrderPage(query: OrderPageQuery): Promise<PageAnswer<OrderSummary>> {
-  const rows = readOrderPage(await fetch('/user/order/page', { ...query }));
+  const answer = await fetchSettled('/user/order/page', { ...query });
+  const rows = answer.ok ? readOrderPage(answer.data) : null;
   return rows ? { ok: true, rows } : { ok: false };
 }
 

@@ -106,6 +106,9 @@ describe('a new address', () => {
     await user.press(screen.getByText('保存'));
     await settle();
     expect(bodiesTo('/user/address/saveAddress')[0]).toMatchObject({ defaultOrNot: true, detailedAddress: '' });
+    expect(toastTexts()).toContain('保存成功');
+    // The server holds the new address as the one default.
+    expect(addressesOf(store, 1).filter((a) => a.defaultOrNot).map((a) => a.name)).toEqual(['甲']);
   });
 
   test('a double tap on 保存 creates one address; the button is busy while the save is out', async () => {
@@ -192,6 +195,7 @@ describe('a stored address', () => {
       },
     ]);
     expect(currentRoute()).toBe('AddressManagement');
+    expect(toastTexts()).toContain('修改成功');
   });
 
   test('删除 in the header removes it on the server and returns to the list', async () => {

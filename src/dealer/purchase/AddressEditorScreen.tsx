@@ -91,6 +91,7 @@ export default function AddressEditorScreen({ route }: Props) {
     if (!body) return;
     if (editing) body.id = id;
     await post(editing ? '/user/address/modifyAddressById' : '/user/address/saveAddress', body);
+    showToast(editing ? '修改成功' : '保存成功', 2000);
     // The list reloads when it comes back into view; an answer after the user left moves nobody.
     navigateFrom(routeKey, 'AddressManagement');
   });

@@ -88,6 +88,7 @@ describe('a new title', () => {
       },
     ]);
     expect(currentRoute()).toBe('Invoice');
+    expect(toastTexts()).toContain('保存成功');
     expect(invoiceTitlesOf(store, 1).at(-1)).toMatchObject({ invoiceTitle: '锦绣家纺', defaultOrNot: true });
   });
 
@@ -186,6 +187,7 @@ describe('a stored title', () => {
     const { id, ...fields } = special;
     expect(bodiesTo('/user/invoice/updateInvoice')).toEqual([{ ...fields, id }]);
     expect(currentRoute()).toBe('Invoice');
+    expect(toastTexts()).toContain('修改成功');
   });
 
   test('an ordinary one with the enterprise header: the wheel opens on 普通, 确定 keeps the layout', async () => {

@@ -238,6 +238,7 @@ export default function InvoiceTitleEditorScreen({ route }: Props) {
     }
     if (editing) body.id = id;
     await post(editing ? '/user/invoice/updateInvoice' : '/user/invoice/saveInvoice', body);
+    showToast(editing ? '修改成功' : '保存成功', 2000);
     // An answer that comes after the user left this editor moves nobody.
     navigateFrom(routeKey, 'Invoice');
   });

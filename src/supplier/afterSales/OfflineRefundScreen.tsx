@@ -62,7 +62,7 @@ export default function OfflineRefundScreen({ route }: Props) {
     <ImageBackground source={require('../../../assets/sup_receipt_bg.png')} style={styles.screen} imageStyle={styles.background} resizeMode="cover">
       <View style={styles.top}>
         {state.status === 'failed' ? (
-          <LoadFailedView message="" onRetry={retry} style={styles.amountFailed} textStyle={styles.amountFailedText} />
+          <LoadFailedView message="" onRetry={retry} style={styles.amountFailed} color={Colors.white} />
         ) : (
           <Text style={styles.amount} testID="refund-amount">
             {amount === null ? ' ' : `¥${amount}`}
@@ -113,7 +113,6 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center', paddingVertical: 30 },
   amount: { color: Colors.white, fontSize: 34, fontWeight: '600' },
   amountFailed: { paddingTop: 0 },
-  amountFailedText: { color: Colors.white },
   amountLabel: { color: Colors.white, fontSize: 14, marginTop: 6 },
   card: { backgroundColor: Colors.white, marginHorizontal: 10, borderRadius: 8, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },

@@ -90,7 +90,7 @@ export default function FundAccountScreen() {
             <FundFigures summary={summary} />
           ) : summaryFailed ? (
             <View testID="fund-summary-failed">
-              <LoadFailedView message="" onRetry={loadSummary} style={styles.cardFailure} textStyle={styles.cardFailureText} />
+              <LoadFailedView message="" onRetry={loadSummary} style={styles.cardFailure} color={Colors.white} />
             </View>
           ) : null}
         </ImageBackground>
@@ -172,7 +172,6 @@ const styles = StyleSheet.create({
   cardPicture: { borderRadius: 10 },
   caption: { fontSize: 13, color: Colors.white, opacity: 0.85 },
   cardFailure: { paddingTop: 30 },
-  cardFailureText: { color: Colors.white },
   big: { marginTop: 6, fontSize: 28, fontWeight: '700', color: Colors.white },
   columns: { flexDirection: 'row', marginTop: 14 },
   column: { flex: 1 },

@@ -102,7 +102,7 @@ export default function WorkbenchScreen({ navigation }: Props) {
         <ImageBackground source={require('../../../assets/sup_workbench_banner.png')} style={styles.banner} imageStyle={styles.bannerPicture} resizeMode="cover">
           {panelFailed ? (
             <View testID="panel-failed">
-              <LoadFailedView message="" onRetry={loadPanel} style={styles.bannerFailure} textStyle={styles.bannerFailureText} />
+              <LoadFailedView message="" onRetry={loadPanel} style={styles.bannerFailure} color={Colors.white} />
             </View>
           ) : panel ? (
             <>
@@ -149,7 +149,6 @@ const styles = StyleSheet.create({
   bannerPicture: { width: '100%', height: '100%' },
   banner: { height: 210, paddingHorizontal: 20, paddingTop: 20, backgroundColor: '#0510FC' },
   bannerFailure: { paddingTop: 30 },
-  bannerFailureText: { color: Colors.white },
   gridFailure: { paddingTop: 40 },
   hello: { fontSize: 22, color: Colors.white, fontWeight: '600' },
   code: { marginTop: 6, fontSize: 13, color: Colors.white },
