@@ -5,6 +5,7 @@ import { $apiGet } from '../src/core/globals';
 import { signIn, store } from '../src/test/renderApp';
 import { afterSalesState, findRequest } from './afterSales/store';
 import { catalogGoods } from './fixtures/catalog';
+import { detailExtraOf } from './fixtures/goodsDetail';
 import { supplierGoodsFixture } from './fixtures/supplierGoods';
 import { noticesOf } from './handlers/notice';
 import { findOrder, ordersState } from './orders';
@@ -91,6 +92,14 @@ describe('every goods has a picture of its own', () => {
       expect(new Set(list).size).toBe(1);
       expect(list[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__pictures\/goods_\d+\.jpg$/);
       expect(existsSync(pictureFile(list[0]))).toBe(true);
+    }
+  });
+
+  test("the goods detail's pictures are the goods' own picture and a close view of it, both drawn", () => {
+    for (const goods of catalogGoods) {
+      const pictures = detailExtraOf(goods).goodPic ?? [];
+      expect(pictures).toEqual([goods.thumbnail, goods.thumbnail.replace(/\.jpg$/, '_2.jpg')]);
+      for (const picture of pictures) expect(existsSync(pictureFile(picture))).toBe(true);
     }
   });
 

@@ -11,7 +11,7 @@ const pictureDir = path.join(__dirname, '..', '..', 'assets', 'goods');
 export const pictureHandlers = [
   http.get(`*${PICTURES_PATH}:name`, async ({ params }) => {
     const name = String(params.name ?? '');
-    if (!/^goods_\d+\.jpg$/.test(name)) return new HttpResponse(null, { status: 404 });
+    if (!/^goods_\d+(_2)?\.jpg$/.test(name)) return new HttpResponse(null, { status: 404 });
     try {
       const bytes = await readFile(path.join(pictureDir, name));
       return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=86400' } });

@@ -1,5 +1,5 @@
-// Draws one picture of its own for every goods of the API double's demo catalogue and of the
-// sale company's goods list: writes svg/goods/<name>.svg, which render.mjs turns into
+// Draws one picture of its own for every goods of the API double's demo catalogue (with a close
+// view of its fabric, goods_<id>_2) and of the sale company's goods list: writes svg/goods/<name>.svg, which render.mjs turns into
 // assets/goods/<name>.jpg. The drawing follows the goods' kind (bed set, quilt, pillow, blanket),
 // its colours and its pattern come from the goods' id, so no two goods look alike.
 // Usage: node scripts/draw-assets/goods.mjs   (then: node scripts/draw-assets/render.mjs goods)
@@ -183,7 +183,10 @@ let id = 1000;
 for (const [kind, count] of catalogueLines) {
   for (let i = 0; i < count; i += 1) {
     id += 1;
-    pictures.push([`goods_${id}`, goodsSvg(id, kind)]);
+    const svg = goodsSvg(id, kind);
+    pictures.push([`goods_${id}`, svg]);
+    // The goods detail's second picture: a close view of the fabric.
+    pictures.push([`goods_${id}_2`, svg.replace('viewBox="0 0 400 400"', 'viewBox="110 170 180 180"')]);
   }
 }
 for (let n = 1; n <= 32; n += 1) pictures.push([`goods_${5000 + n}`, goodsSvg(5000 + n + 13, supplierKinds[(n - 1) % supplierKinds.length])]);
