@@ -123,6 +123,16 @@ describe('every goods has a picture of its own', () => {
 });
 
 describe('one account, one set of figures', () => {
+  test("the staff's workbench counts the after-sales requests and refunds waiting, as the after-sales lists hold them", async () => {
+    await signIn('13800000002', null);
+    const panel = (await $apiGet('/admin/company/panelInformation')).data as Record<string, number>;
+    const open = afterSalesState(store).requests.filter((each) => each.supplierId === 101 && each.afterSaleStatus === 'CREATED');
+    const toRefund = open.filter((each) => each.returnStatus === 'RECEIVED' && each.refundStatus === 'UN_REFUND');
+    expect(toRefund.length).toBeGreaterThan(0);
+    expect(panel.refundCount).toBe(toRefund.length);
+    expect(panel.afterSaleCount).toBe(open.filter((each) => each.approvalStatus === 'APPROVAL_PENDING' || each.returnStatus === 'SHIPPED').length);
+  });
+
   test.each([101, 102])('deposit and free credit at %i agree on 我的, the pay screen, 预存款账户 and 信用', async (companyId) => {
     await signIn('13800000001');
     const order = ordersState(store).orders.find((each) => each.dealerUserId === 1 && each.companyId === companyId)!;
