@@ -139,11 +139,11 @@ test('dealer: a failed later page of business messages keeps its rows and retrie
   await expect(page.getByText('SO2026122610036').last()).toBeVisible();
   await expect(page.getByText('订单不存在')).toHaveCount(0);
   await expect.poll(async () => (await mock.requests('/user/notice/read')).at(-1)?.query).toEqual({ noticeId: '4001', type: '4' });
-  await back(page);
 
-  // An AFTERSALE message opens the request it names.
-  await expect(page.getByTestId('notice-card-6')).toContainText('SH202612205005');
-  await page.getByTestId('notice-card-6').click();
+  // An AFTERSALE message opens the request it names (the order detail's back opens the order list, so the messages open afresh).
+  await openRoute(page, 'BusinessNews');
+  await expect(page.getByTestId('notice-card-6').last()).toContainText('SH202612205005');
+  await page.getByTestId('notice-card-6').last().click();
   await expect.poll(async () => (await focusedRoute(page)).name).toBe('afterDetail');
   await expect(page.getByText('SH202612205005')).toBeVisible();
   await expect(page.getByText('供应商待收货').first()).toBeVisible();

@@ -162,7 +162,7 @@ const shows: Record<string, string> = {
   GoodsDetails: '起订量：',
   OrderPriceLogin: '默认订货价',
   AvailableInStock: '暂无可售库存',
-  Supplier_BusinessNews: '经销商提交了新订单',
+  Supplier_BusinessNews: '提交了新订单 SO2026122610036',
 };
 
 /** Whether the focused screen (not one beneath it, which is hidden from the reader) shows `text`. */
