@@ -145,7 +145,7 @@ test('dealer: a failed later page of business messages keeps its rows and retrie
   await expect(page.getByTestId('notice-card-6').last()).toContainText('SH202612205005');
   await page.getByTestId('notice-card-6').last().click();
   await expect.poll(async () => (await focusedRoute(page)).name).toBe('afterDetail');
-  await expect(page.getByText('SH202612205005')).toBeVisible();
+  await expect(page.getByTestId('after-info-card')).toContainText('SH202612205005');
   await expect(page.getByText('供应商待收货').first()).toBeVisible();
 
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
