@@ -125,3 +125,25 @@ test('deposit: the balance and its changes page by 20; a change opens from its o
   await page.screenshot({ path: 'e2e/artifacts/top-up.png' });
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
+
+test('one account, one set of figures: 我的, 预存款账户, 信用 and the pay screen show the same deposit and free credit', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab-my').click();
+  await expect(page.getByTestId('my-deposit')).toContainText('¥5000.00');
+  await expect(page.getByTestId('my-credit')).toContainText('¥56654.33');
+
+  await openRoute(page, 'depositAccount');
+  await expect(page.getByTestId('deposit-balance')).toHaveText('5000.00');
+  await openRoute(page, 'CreditAccounts');
+  await expect(page.getByTestId('credit-limits')).toHaveText('56654.33');
+
+  // An approved, unpaid order of the dealer at 101.
+  const state = await mock.state();
+  const order = state.orders.orders.find(
+    (each: any) => each.dealerUserId === 1 && each.companyId === 101 && each.approvalStatus === 'APPROVE' && each.paymentStatus === 'UN_PAID' && each.orderStatus === 'CREATED',
+  );
+  await openRoute(page, 'Pay', { id: order.id });
+  await expect(page.getByText('（可用 ¥5000.00）')).toBeVisible();
+  await expect(page.getByText('（可用 ¥56654.33）')).toBeVisible();
+  expect((await mock.requests('/user/user/panelInformation')).map((r) => r.query)).toEqual([{ saleCompanyId: '101' }]);
+});

@@ -335,8 +335,9 @@ test('the tracking screen from the sale company\'s shipment note detail', async 
   await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
   await openRoute(page, 'goodInvoiceDetalis', { id: note.id });
   await page.getByText('查看物流', { exact: true }).click();
+  // Shipped a moment ago: the courier reports the pick-up, and no step ahead of now.
   await expect(page.getByText('揽收中', { exact: true })).toBeVisible();
-  await expect(page.getByText('派送中', { exact: true })).toBeVisible();
+  await expect(page.getByText('派送中', { exact: true })).toHaveCount(0);
   expect((await mock.requests('/kd/queryTrack')).map((r) => r.query)).toEqual([
     { num: 'SF7700002', com: 'shunfeng', phone: '13987651000' },
   ]);

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { HOSTILE_MARKER, HOSTILE_NOTICE_ID } from '../mock-server/fixtures/notices';
+import { HOSTILE_MARKER, HOSTILE_NOTICE_ID, hostileNotice } from './hostileNotice';
 import { accounts, expect, focusedRoute, loginWithPassword, mock, openFresh, openRoute, test, toast } from './support';
+
+/** The newest demo announcement, first in its list. */
+const FIRST_ANNOUNCEMENT = 1001;
 
 const pagesAsked = async (path: string) => (await mock.requests(path)).map((r) => r.query.pageNumber);
 
@@ -61,9 +64,9 @@ test('dealer: the centre, the four lists page, read marking opens the detail, al
   await page.getByTestId('notice-card-0').click();
   await expect(page.getByText('系统公告详情')).toBeVisible();
   const [mark] = await mock.requests('/user/notice/read');
-  expect(mark.query).toEqual({ noticeId: String(HOSTILE_NOTICE_ID), type: '1' });
+  expect(mark.query).toEqual({ noticeId: String(FIRST_ANNOUNCEMENT), type: '1' });
   expect(mark.body).toEqual({});
-  expect(await focusedRoute(page)).toEqual({ name: 'SystemDetail', params: { noticeId: HOSTILE_NOTICE_ID } });
+  expect(await focusedRoute(page)).toEqual({ name: 'SystemDetail', params: { noticeId: FIRST_ANNOUNCEMENT } });
   await back(page);
   await expect(page.getByTestId('notice-unread-0')).toHaveCount(0);
   await expect(page.getByTestId('notice-unread-2')).toBeVisible();
@@ -126,13 +129,24 @@ test('dealer: a failed later page of business messages keeps its rows and retrie
   await expect(page.getByTestId('notice-card-12')).toBeAttached();
   expect(await pagesAsked('/user/notice/getBusinessPage')).toEqual(expect.arrayContaining(['0', '1']));
 
-  // An ORDER message opens the order detail of its order at once and is marked read.
+  // An ORDER message opens the order detail of the order it names, at once, and is marked read.
   await page.getByTestId('notice-list').last().hover();
   await page.mouse.wheel(0, -20000);
+  await expect(page.getByTestId('notice-card-0')).toContainText('SO2026122610036');
   await page.getByTestId('notice-card-0').click();
   await expect.poll(async () => (await focusedRoute(page)).name).toBe('DetaileOrder');
-  expect((await focusedRoute(page)).params).toEqual({ info: { id: 9001 } });
+  expect((await focusedRoute(page)).params).toEqual({ info: { id: 10036 } });
+  await expect(page.getByText('SO2026122610036').last()).toBeVisible();
+  await expect(page.getByText('订单不存在')).toHaveCount(0);
   await expect.poll(async () => (await mock.requests('/user/notice/read')).at(-1)?.query).toEqual({ noticeId: '4001', type: '4' });
+
+  // An AFTERSALE message opens the request it names (the order detail's back opens the order list, so the messages open afresh).
+  await openRoute(page, 'BusinessNews');
+  await expect(page.getByTestId('notice-card-6').last()).toContainText('SH202612205005');
+  await page.getByTestId('notice-card-6').last().click();
+  await expect.poll(async () => (await focusedRoute(page)).name).toBe('afterDetail');
+  await expect(page.getByTestId('after-info-card')).toContainText('SH202612205005');
+  await expect(page.getByText('供应商待收货').first()).toBeVisible();
 
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
@@ -141,10 +155,11 @@ test("the HTML detail renders the fixture in a frame whose scripts reach neither
   await openFresh(page);
   await loginWithPassword(page, accounts.dealer);
   await expect(page.getByTestId('tab-page')).toBeVisible();
+  expect(await mock.addNotice(hostileNotice)).toBe(HOSTILE_NOTICE_ID);
   await page.evaluate((id) => (globalThis as any).__e2e.navigate('SystemDetail', { noticeId: id }), HOSTILE_NOTICE_ID);
-  await expect(page.getByText('系统升级公告')).toBeVisible();
+  await expect(page.getByText('系统维护通知')).toBeVisible();
   const frame = page.frameLocator('iframe[title="html-view"]');
-  await expect(frame.getByText('系统升级期间请勿重复提交订单。')).toBeVisible();
+  await expect(frame.getByText('维护期间请勿重复提交订单。')).toBeVisible();
   // The page's own script ran, and found the app out of its reach.
   await expect(frame.locator('#probe')).toHaveText('脚本已运行：无法访问应用');
   await page.waitForTimeout(800);
@@ -184,7 +199,7 @@ test('supplier: the messages tab, business news and announcements; a business me
   expect((await mock.requests('/user/notice/sysAnnouncementPage'))[0].query).toEqual({ pageNumber: '0', pageSize: '10' });
   await page.getByTestId('notice-card-0').click();
   await expect(page.getByText('系统公告详情')).toBeVisible();
-  expect((await mock.requests('/user/notice/read'))[0].query).toEqual({ noticeId: String(HOSTILE_NOTICE_ID), type: '1' });
+  expect((await mock.requests('/user/notice/read'))[0].query).toEqual({ noticeId: String(FIRST_ANNOUNCEMENT), type: '1' });
   await back(page);
   await back(page);
 

@@ -90,7 +90,7 @@ const routes: Array<[name: string, kind: Kind, title?: string, params?: Record<s
 const shows: Record<string, string> = {
   reversePassword: '如手机号忘记，请联系系统管理员',
   message: '通知公告',
-  BusinessNews: '您的信用额度已调整。',
+  BusinessNews: '您的订单 SO2026122110028 已审核通过，请及时付款。',
   SystemNotification: '系统升级公告',
   SystemDetail: '春节发货安排',
   Promotions: '订货会第1场：四件套满减',
@@ -163,7 +163,7 @@ const shows: Record<string, string> = {
   GoodsDetails: '起订量：',
   OrderPriceLogin: '默认订货价',
   AvailableInStock: '暂无可售库存',
-  Supplier_BusinessNews: '经销商提交了新订单',
+  Supplier_BusinessNews: '提交了新订单 SO2026122610036',
 };
 
 /** Whether the focused screen (not one beneath it, which is hidden from the reader) shows `text`. */

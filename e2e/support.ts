@@ -38,6 +38,15 @@ export const mock = {
   async state(): Promise<Record<string, any>> {
     return (await fetch(`${apiBase}/__control/state`)).json();
   },
+  /** Adds a message of the test's own in front of its list; answers its id. */
+  async addNotice(notice: Record<string, unknown>): Promise<number> {
+    const answer = await fetch(`${apiBase}/__control/notices`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(notice),
+    });
+    return ((await answer.json()) as { id: number }).id;
+  },
 };
 
 export const accounts = {

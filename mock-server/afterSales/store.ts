@@ -1,5 +1,7 @@
-import { findOrder, orderLineFor, supplierCompanyOf } from '../orders';
+import { findOrder, orderLineFor, supplierCompanyOf, type StoredOrder } from '../orders';
+import { orderFixture } from '../orders/fixtures';
 import { warehouseNames } from '../orders/lines';
+import { serverTimeText } from '../orders/time';
 import { warehousesOf } from '../stock/warehouses';
 import { defineSlice, type Store } from '../store';
 import type { DemoUser } from '../fixtures/accounts';
@@ -103,53 +105,69 @@ export function stockOf(warehouseId: unknown, _skuId: unknown): number {
 }
 
 const DAY = 86_400_000;
-const BASE = Date.UTC(2026, 10, 2, 2, 30);
 const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
-function demoLines(skuIds: number[], quantity: number): StoredAfterSaleLine[] {
-  return skuIds.flatMap((skuId) => {
-    const line = orderLineFor(skuId, quantity, 101);
-    if (typeof line === 'string') return [];
-    return [
-      {
-        goodsId: line.goodsId,
-        goodsName: line.goodsName,
-        skuId: line.skuId,
-        skuName: line.skuName,
-        price: line.price,
-        quantity,
-        unit: line.unit,
-        warehouseId: 1,
-        warehouseName: warehouses[0].name,
-        imagePath: line.skuImage,
-        amount: round2(line.price * quantity),
-      },
-    ];
+type Stage = 'pending' | 'rejected' | 'approved' | 'shipped' | 'received' | 'refunded' | 'canceled';
+
+/** Demo requests of the dealer 王经销 at 华东销售公司, one or two in each stage, oldest first. */
+const demoStages: Stage[] = ['pending', 'pending', 'rejected', 'approved', 'shipped', 'shipped', 'received', 'refunded', 'canceled', 'pending', 'approved', 'received'];
+
+/** The demo dealer's orders at 101 whose goods were shipped: the requests return goods of these. */
+function returnableOrders(): StoredOrder[] {
+  return orderFixture().filter(
+    (order) => order.dealerUserId === 1 && order.companyId === 101 && order.shipments.length > 0 && order.orderStatus !== 'CANCELED',
+  );
+}
+
+/** The goods a request sends back: one piece of each of the first (or first two) shipped lines. */
+function returnedLines(order: StoredOrder, n: number): StoredAfterSaleLine[] {
+  const shipped = order.lines.filter((line) => line.shippedQuantity > 0).slice(0, 1 + (n % 2));
+  return shipped.map((line) => {
+    const quantity = Math.min(line.shippedQuantity, 1 + (n % 2));
+    return {
+      goodsId: line.goodsId,
+      goodsName: line.goodsName,
+      skuId: line.skuId,
+      skuName: line.skuName,
+      price: line.price,
+      quantity,
+      unit: line.unit,
+      warehouseId: 1,
+      warehouseName: warehouses[0].name,
+      imagePath: line.skuImage,
+      amount: round2(line.price * quantity),
+    };
   });
 }
 
-type Stage = 'pending' | 'rejected' | 'approved' | 'shipped' | 'received' | 'refunded' | 'canceled';
-
-/** Demo requests of the dealer 王经销 at 华东销售公司, one or two in each stage. */
-const demoStages: Stage[] = ['pending', 'pending', 'rejected', 'approved', 'shipped', 'shipped', 'received', 'refunded', 'canceled', 'pending', 'approved', 'received'];
+/** The address the staff give when they approve a return. */
+const returnTo = { consigneeName: '赵仓管', consigneePhone: '13900001111', consigneeAddr: '浙江省杭州市余杭区仓前街道文一西路998号' };
 
 function freshState(): AfterSalesState {
   const state: AfterSalesState = { requests: [], returns: [], refunds: [], nextRequestId: 5001, nextReturnId: 7001, nextRefundId: 9001 };
+  const orders = returnableOrders();
+  // The refunded request is the one behind the order the server marks partly refunded.
+  const refundedOrder = orders.find((order) => order.paymentStatus === 'PARTIAL_REFUNDED') ?? orders[0];
+  const others = orders.filter((order) => order !== refundedOrder);
   demoStages.forEach((stage, n) => {
-    const lines = demoLines([1001001 + (n % 3) * 1000, 1002002], 1 + (n % 3));
+    const order = stage === 'refunded' ? refundedOrder : others[n % others.length];
+    const receivedAt = order.shipments[0].shippingTime + DAY;
+    const createdOn = receivedAt + (n % 3) * 3_600_000 + DAY;
     const request = addRequest(state, {
       dealerUserId: 1,
       supplierId: 101,
-      orderSn: `DD2026110${n}00${n}`,
+      orderId: order.id,
+      orderSn: order.sn,
       afterSaleType: 'RETURN_REFUND',
       afterSaleReason: n % 2 ? '不想要了' : '商品质量问题',
-      afterSaleCause: `第${n + 1}次退货：包装破损`,
-      amount: 1,
+      afterSaleCause: n % 2 ? '颜色与店内陈列不搭，整件退回' : '外包装破损，面料有污渍',
+      amount: 0,
       files: [],
-      lines,
-      createdOn: BASE + n * DAY,
+      lines: returnedLines(order, n),
+      createdOn,
     });
+    request.amount = sumOf(request);
     const note = state.returns.find((each) => each.id === request.returnId)!;
     if (stage === 'rejected') {
       request.approvalStatus = 'APPROVAL_REJECTED';
@@ -158,9 +176,7 @@ function freshState(): AfterSalesState {
     if (stage === 'canceled') request.afterSaleStatus = 'CANCELED';
     if (['approved', 'shipped', 'received', 'refunded'].includes(stage)) {
       request.approvalStatus = 'APPROVE';
-      request.consigneeName = '赵仓管';
-      request.consigneePhone = '13900001111';
-      request.consigneeAddr = '余杭区杭州市浙江省文一西路998号';
+      Object.assign(request, returnTo);
     }
     if (['shipped', 'received', 'refunded'].includes(stage)) {
       request.returnStatus = 'SHIPPED';
@@ -168,10 +184,12 @@ function freshState(): AfterSalesState {
       note.returnMethod = express ? 'EXPRESS' : 'HOME_DELIVERY';
       note.deliveryCorp = express ? '顺丰速运' : null;
       note.deliverySn = express ? `SF88000${n}` : null;
+      note.createdOn = createdOn + DAY;
     }
     if (['received', 'refunded'].includes(stage)) request.returnStatus = 'RECEIVED';
     if (stage === 'refunded') {
-      recordRefund(state, request, { amount: sumOf(request), paymentDate: '2026-11-20 10:00:00', remark: '', fileIds: [], at: BASE + 18 * DAY });
+      const at = createdOn + 4 * DAY;
+      recordRefund(state, request, { amount: sumOf(request), paymentDate: serverTimeText(at), remark: '', fileIds: [], at });
     }
   });
   // Refunds of earlier requests (already closed), enough for three pages.
@@ -192,6 +210,9 @@ function freshState(): AfterSalesState {
   }
   return state;
 }
+
+/** The demo requests as a fresh store holds them (messages name them). */
+export const afterSaleFixture = (): StoredAfterSale[] => freshState().requests;
 
 const slice = defineSlice<AfterSalesState>('afterSales', freshState);
 
@@ -220,7 +241,7 @@ function addRequest(state: AfterSalesState, input: NewRequest): StoredAfterSale 
   const request: StoredAfterSale = {
     ...input,
     id,
-    afterSaleSn: `SH${input.createdOn}${id}`.slice(0, 18),
+    afterSaleSn: `SH${serverTimeText(input.createdOn).slice(0, 10).replace(/-/g, '')}${id}`,
     approvalStatus: 'APPROVAL_PENDING',
     returnStatus: 'UN_RETURN',
     refundStatus: 'UN_REFUND',

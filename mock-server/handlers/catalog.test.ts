@@ -1,6 +1,7 @@
 import { $apiGet, $apiPost } from '../../src/core/globals';
 import { signIn, store } from '../../src/test/renderApp';
 import { catalogGoods, findGoods, findSku, priceOf } from '../fixtures/catalog';
+import { goodsPicture } from '../fixtures/pictures';
 import { cartLinesOf } from './cart';
 
 const query = (extra: Record<string, unknown> = {}) => ({
@@ -96,7 +97,7 @@ test('SKUs of one value carry the company price, stock, minimum and cart count; 
     skuId: expect.any(Number),
     skuName: expect.stringContaining(value.name),
     code: expect.any(String),
-    pic: '',
+    pic: goodsPicture(goods.goodId),
     salePrice: priceOf(findSku(skus[0].skuId)!, 102),
     inventoryQuantity: expect.any(Number),
     minCount: goods.minCount,

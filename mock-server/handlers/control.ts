@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import { addReceipt, createOrder, type CreateOrderInput, type ReceiptInput } from '../orders/store';
+import type { StoredNotice } from '../fixtures/notices';
 import { store, type Override } from '../store';
+import { noticesOf } from './notice';
 
 /** Test controls: reset the double, shape the next answer of a path, read what it received. */
 export const controlHandlers = [
@@ -27,6 +29,17 @@ export const controlHandlers = [
     const { orderId, ...input } = (await request.json()) as ReceiptInput & { orderId: number };
     const receipt = addReceipt(store, orderId, input);
     return typeof receipt === 'string' ? HttpResponse.json({ error: receipt }, { status: 400 }) : HttpResponse.json({ id: receipt.id });
+  }),
+  // Adds a message in front of its list (a test's own message, such as a hostile body); answers its id.
+  http.post('*/__control/notices', async ({ request }) => {
+    const input = (await request.json()) as Partial<StoredNotice>;
+    if (!input.kind || typeof input.title !== 'string' || typeof input.content !== 'string') {
+      return HttpResponse.json({ error: 'kind, title and content are needed' }, { status: 400 });
+    }
+    const notices = noticesOf(store);
+    const id = input.id ?? Math.max(0, ...notices.map((each) => each.id)) + 1;
+    notices.unshift({ publishTime: new Date().toISOString(), ...input, id } as StoredNotice);
+    return HttpResponse.json({ id });
   }),
   http.get('*/__control/requests', () => HttpResponse.json(store.requests)),
   http.get('*/__control/state', () => HttpResponse.json(store.allSlices(), { status: 200 })),

@@ -13,6 +13,7 @@ import {
 } from '../orders';
 import { pageAnswer } from '../paging';
 import { route } from '../route';
+import { creditOf, depositOf } from './money';
 import { store } from '../store';
 import type { DemoUser } from '../fixtures/accounts';
 
@@ -32,20 +33,20 @@ const ownOrder = (user: DemoUser, id: unknown) => {
 
 const HOUR = 3600_000;
 
-/** The tracking steps the double's couriers report for a shipment, oldest last as couriers answer. */
-export function trackOf(shipment: StoredShipment) {
-  const at = (hours: number) => {
-    const d = new Date(shipment.shippingTime + hours * HOUR + 8 * HOUR);
-    return d.toISOString().slice(0, 19).replace('T', ' ');
-  };
+/** The tracking steps the double's couriers report for a shipment, newest first as couriers answer; none lies ahead of now. */
+export function trackOf(shipment: StoredShipment, now = Date.now()) {
+  const at = (hours: number) => shipment.shippingTime + hours * HOUR;
+  const text = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 19).replace('T', ' ');
   const steps = [
-    { ftime: at(1), status: '揽收', context: '【杭州市】快件已由【杭州仓前营业部】揽收' },
-    { ftime: at(6), status: '在途', context: '【杭州市】快件已发往【目的地转运中心】' },
-    { ftime: at(20), status: '在途', context: '快件已到达【目的地转运中心】' },
-    { ftime: at(26), status: '派件', context: '快件正在派送中，派件员：刘师傅 13700001111' },
-  ];
-  if (shipment.receiveStatus === 'RECEIVED') steps.push({ ftime: at(30), status: '签收', context: '快件已签收，签收人：本人' });
-  return steps.reverse();
+    { time: at(1), status: '揽收', context: '【杭州市】快件已由【杭州仓前营业部】揽收' },
+    { time: at(6), status: '在途', context: '【杭州市】快件已发往【目的地转运中心】' },
+    { time: at(20), status: '在途', context: '快件已到达【目的地转运中心】' },
+    { time: at(26), status: '派件', context: '快件正在派送中，派件员：刘师傅 13700001111' },
+  ].filter((step, i) => i === 0 || step.time <= now);
+  // A parcel handed over a moment ago is reported as picked up now.
+  steps[0].time = Math.min(steps[0].time, now);
+  if (shipment.receiveStatus === 'RECEIVED') steps.push({ time: Math.min(at(30), now), status: '签收', context: '快件已签收，签收人：本人' });
+  return steps.map(({ time, ...step }) => ({ ftime: text(time), ...step })).reverse();
 }
 
 export const dealerOrderHandlers = [
@@ -87,8 +88,8 @@ export const dealerOrderHandlers = [
     return ok({
       name: user.name,
       companyName: user.companyName,
-      depositAmount: 10000 + user.id * 1000 + Number(companyId) - 100,
-      creditAmount: 50000,
+      depositAmount: depositOf(store, user),
+      creditAmount: creditOf(store, user, Number(companyId)).free,
       paymentCount: count('TO_BE_PAID'),
       deliveredCount: count('TO_BE_SHIPPED'),
       receivedCount: count('TO_BE_RECEIVED'),

@@ -11,6 +11,7 @@ import { invoiceHandlers } from './invoice';
 import { moneyHandlers } from './money';
 import { noticeHandlers } from './notice';
 import { orderSubmitHandlers } from './orderSubmit';
+import { pictureHandlers } from './pictures';
 import { securityHandlers } from './security';
 import { stockHandlers } from './stock';
 import { supplierGoodsHandlers } from './supplierGoods';
@@ -19,4 +20,4 @@ import { uploadHandlers } from './upload';
 import { overrideHandler } from '../route';
 
 /** Every endpoint of the double. */
-export const handlers = [...controlHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers, ...afterSaleHandlers, ...noticeHandlers, ...moneyHandlers, ...supplierGoodsHandlers];
+export const handlers = [...controlHandlers, ...pictureHandlers, overrideHandler, ...accountHandlers, ...catalogHandlers, ...cartHandlers, ...uploadHandlers, ...addressHandlers, ...invoiceHandlers, ...cartViewHandlers, ...goodsDetailHandlers, ...securityHandlers, ...orderSubmitHandlers, ...supplierOrderHandlers, ...stockHandlers, ...dealerOrderHandlers, ...afterSaleHandlers, ...noticeHandlers, ...moneyHandlers, ...supplierGoodsHandlers];

@@ -15,6 +15,17 @@ export function moneyOf(target: Store, user: DemoUser): DealerMoney {
 
 const yuan = (fen: number) => fen / 100;
 
+/** The dealer's deposit balance in yuan: the one figure 我的, the pay screen and 预存款账户 show. */
+export const depositOf = (target: Store, user: DemoUser): number => yuan(moneyOf(target, user).deposit);
+
+/** The dealer's credit at a company in yuan: granted, still owed, and free to use (granted less owed). */
+export function creditOf(target: Store, user: DemoUser, companyId: number) {
+  const grants = moneyOf(target, user).grants.filter((grant) => grant.companyId === companyId);
+  const owed = grants.reduce((sum, grant) => sum + grant.retoLimits, 0);
+  const total = grants.reduce((sum, grant) => sum + grant.limits, 0);
+  return { total: yuan(total), owed: yuan(owed), free: yuan(total - owed) };
+}
+
 const changeOut = (change: StoredChange) => ({ ...change, sum: yuan(change.sum) });
 
 const grantOut = (grant: StoredGrant) => ({
@@ -54,7 +65,7 @@ const dealerOnly = (handler: (user: DemoUser, query: Record<string, string>, bod
     user.isDealers ? handler(user, query, body) : fail('403', '无权访问');
 
 export const moneyHandlers = [
-  route('get', '/user/account/findDepositBalance', dealerOnly((user) => ok(yuan(moneyOf(store, user).deposit)))),
+  route('get', '/user/account/findDepositBalance', dealerOnly((user) => ok(depositOf(store, user)))),
 
   route(
     'get',
@@ -71,16 +82,14 @@ export const moneyHandlers = [
     dealerOnly((user, query) => {
       const companyId = companyOf(user, query.saleCompanyId);
       if (companyId === null) return fail('500', '未开通信用账户');
-      const grants = moneyOf(store, user).grants.filter((grant) => grant.companyId === companyId);
-      const owed = grants.reduce((sum, grant) => sum + grant.retoLimits, 0);
-      const total = grants.reduce((sum, grant) => sum + grant.limits, 0);
+      const credit = creditOf(store, user, companyId);
       return ok({
         companyLogo: companyLogo(companyId),
         accountName: user.companyName,
         companyName: companyName(companyId),
-        limits: yuan(total - owed),
-        retoLimits: yuan(owed),
-        totalLimits: yuan(total),
+        limits: credit.free,
+        retoLimits: credit.owed,
+        totalLimits: credit.total,
       });
     }),
   ),

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { DemoUser } from '../fixtures/accounts';
 import { noticeFixture, readAtStart, type NoticeKind, type StoredNotice } from '../fixtures/notices';
+import { supplierCompanyOf } from '../orders';
 import { route } from '../route';
 import { defineSlice, store, type Store } from '../store';
 
@@ -30,14 +31,26 @@ const readType: Record<NoticeKind, string> = {
   supplierBusiness: '4',
 };
 
-const asRow = (notice: StoredNotice, user: DemoUser) => ({ ...notice, kind: undefined, isRead: isReadBy(store, user.id, notice.id) });
+// The addressee fields are the store's, not the record's.
+const asRow = (notice: StoredNotice, user: DemoUser) => ({
+  ...notice,
+  kind: undefined,
+  userId: undefined,
+  companyId: undefined,
+  isRead: isReadBy(store, user.id, notice.id),
+});
+
+/** Whether a message is for this user: a business message is for its dealer or its sale company's staff only. */
+const addressedTo = (notice: StoredNotice, user: DemoUser): boolean =>
+  (notice.userId === undefined || notice.userId === user.id) &&
+  (notice.companyId === undefined || notice.companyId === supplierCompanyOf(user));
 
 /** One page of a kind, newest first; `pageNumber` counts from 0. */
 function page(kind: NoticeKind, user: DemoUser, query: Record<string, string>) {
   const number = Number(query.pageNumber);
   const size = Number(query.pageSize);
   if (!Number.isInteger(number) || number < 0 || !Number.isInteger(size) || size <= 0) return null;
-  const rows = noticesOf(store).filter((notice) => notice.kind === kind);
+  const rows = noticesOf(store).filter((notice) => notice.kind === kind && addressedTo(notice, user));
   return rows.slice(number * size, (number + 1) * size).map((notice) => asRow(notice, user));
 }
 
@@ -48,7 +61,7 @@ const pageOf = (kind: NoticeKind) => ({ user, query }: { user: DemoUser; query: 
 
 function markRead(user: DemoUser, query: Record<string, string>, kinds: NoticeKind[]) {
   const notice = noticesOf(store).find((each) => String(each.id) === query.noticeId);
-  if (!notice || !kinds.includes(notice.kind)) return fail('500', '消息不存在');
+  if (!notice || !kinds.includes(notice.kind) || !addressedTo(notice, user)) return fail('500', '消息不存在');
   if (readType[notice.kind] !== query.type) return fail('500', '消息类型错误');
   noticeState(store).read.add(`${user.id}:${notice.id}`);
   return ok(null);
@@ -67,7 +80,7 @@ export const noticeHandlers = [
   route('post', '/user/notice/read', ({ user, query }) => markRead(user, query, dealerKinds)),
   // Every message opens through here, whichever role asks (the supplier's business messages too).
   route('get', '/user/notice/info', ({ user, query }) => {
-    const notice = noticesOf(store).find((each) => String(each.id) === query.noticeId);
+    const notice = noticesOf(store).find((each) => String(each.id) === query.noticeId && addressedTo(each, user));
     return notice ? ok(asRow(notice, user)) : fail('500', '消息不存在');
   }),
   route('get', '/admin/notice/getBusinessPage', ({ user, query }) => {

@@ -16,6 +16,7 @@ import {
   type StoredOrderLine,
 } from '../orders';
 import { route } from '../route';
+import { creditOf, depositOf } from './money';
 import { defineSlice, store, type Store } from '../store';
 import { addressesOf } from './address';
 import { cartLinesOf, setCartLines, type StoredCartLine } from './cart';
@@ -56,15 +57,10 @@ export interface IssuedPrepay {
 }
 
 interface PaymentState {
-  /** Deposit and credit available to each dealer, by user id. */
-  balances: Record<string, { advanceDeposit: number; creditLine: number }>;
   prepays: IssuedPrepay[];
 }
 
-const paymentState = defineSlice<PaymentState>('payments', () => ({
-  balances: { '1': { advanceDeposit: 1200.5, creditLine: 50000 }, '3': { advanceDeposit: 0, creditLine: 8000 } },
-  prepays: [],
-}));
+const paymentState = defineSlice<PaymentState>('payments', () => ({ prepays: [] }));
 
 /** The prepay records issued so far, oldest first. */
 export const prepaysOf = (target: Store): IssuedPrepay[] => paymentState(target).prepays;
@@ -248,11 +244,11 @@ export const orderSubmitHandlers = [
   route('get', '/user/order/pay_info', ({ user, query }) => {
     const order = ownOrder(user.id, query.id);
     if (!order) return fail('500', '订单不存在');
-    const balance = paymentState(store).balances[String(user.id)] ?? { advanceDeposit: 0, creditLine: 0 };
+    // The dealer's own accounts: the deposit, and the credit free to use at the order's company.
     return ok({
       amount: Math.round((amountOf(order) - paidOf(order)) * 100) / 100,
-      advanceDeposit: balance.advanceDeposit,
-      creditLine: balance.creditLine,
+      advanceDeposit: depositOf(store, user),
+      creditLine: creditOf(store, user, order.companyId).free,
       ...(payees[order.companyId] ?? { bank: '', accountName: '', bankAccount: '' }),
     });
   }),

@@ -24,6 +24,7 @@ import {
   supplierOrderSummaryView,
 } from '../orders/views';
 import { serverTime } from '../orders/time';
+import { afterSalesState } from '../afterSales/store';
 import { route, type RouteContext } from '../route';
 import { commonFunctionsOf } from './supplierGoods';
 import { defineSlice, store } from '../store';
@@ -186,13 +187,15 @@ export const supplierOrderHandlers = [
 function panelOf(user: DemoUser, companyId: number) {
   const orders = ordersOfSupplier(store, companyId);
   const open = orders.filter((order) => order.orderStatus === 'CREATED' && order.approvalStatus === 'APPROVE');
+  const requests = afterSalesState(store).requests.filter((each) => each.supplierId === companyId && !each.isDelete && each.afterSaleStatus === 'CREATED');
   return {
     name: user.name,
     code: `MV${companyId}${String(user.id).padStart(4, '0')}`,
     shippingCount: open.filter(
       (order) => order.paymentStatus === 'PAID' && (order.shippingStatus === 'UN_SHIPPED' || order.shippingStatus === 'PARTIAL_SHIPPED'),
     ).length,
-    afterSaleCount: 3,
-    refundCount: orders.filter((order) => order.paymentStatus === 'PARTIAL_REFUNDED').length,
+    // Requests still to review or to take back, and received returns still to refund.
+    afterSaleCount: requests.filter((each) => each.approvalStatus === 'APPROVAL_PENDING' || (each.approvalStatus === 'APPROVE' && each.returnStatus === 'SHIPPED')).length,
+    refundCount: requests.filter((each) => each.returnStatus === 'RECEIVED' && each.refundStatus === 'UN_REFUND').length,
   };
 }

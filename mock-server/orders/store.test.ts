@@ -53,11 +53,13 @@ test('the fixtures page in every state for the supplier and the dealer', () => {
 test('one order through its life: both roles read every change', () => {
   const order = newOrder();
   expect(ordersOfSupplier(store, 101)[0].id).toBe(order.id);
-  expect(ordersOfDealer(store, 1, { searchStatus: 'TO_BE_PAID' }).map((o) => o.id)).toContain(order.id);
+  // Under review it waits for approval, not for money.
+  expect(ordersOfDealer(store, 1, { searchStatus: 'TO_BE_PAID' }).map((o) => o.id)).not.toContain(order.id);
 
   expect(shipOrder(store, order.id, { shippingWay: 'EXPRESS', lines: [{ skuId: 1002001, quantity: 1 }] })).toBe('订单当前状态不可发货');
   expect(checkOrder(store, order.id, true)).toBeNull();
   expect(checkOrder(store, order.id, false, 'x')).toBe('订单已审核');
+  expect(ordersOfDealer(store, 1, { searchStatus: 'TO_BE_PAID' }).map((o) => o.id)).toContain(order.id);
 
   const receipt = addReceipt(store, order.id, { paymentMethod: 'OFFLINE_PAY' });
   if (typeof receipt === 'string') throw new Error(receipt);

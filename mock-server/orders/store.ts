@@ -220,7 +220,8 @@ export function matchesDealerSearchStatus(order: StoredOrder, status: unknown): 
     case '':
       return true;
     case 'TO_BE_PAID':
-      return open && (order.paymentStatus === 'UN_PAID' || order.paymentStatus === 'PARTIAL_PAID');
+      // Only an approved order can be paid: one under review waits for approval, not for money.
+      return open && order.approvalStatus === 'APPROVE' && (order.paymentStatus === 'UN_PAID' || order.paymentStatus === 'PARTIAL_PAID');
     case 'TO_BE_SHIPPED':
       return open && order.paymentStatus === 'PAID' && (order.shippingStatus === 'UN_SHIPPED' || order.shippingStatus === 'PARTIAL_SHIPPED');
     case 'TO_BE_RECEIVED':

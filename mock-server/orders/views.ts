@@ -168,7 +168,8 @@ export function supplierOrderSummaryView(order: StoredOrder) {
   return {
     ...supplierOrderHead(order),
     ...(receipt ? { receipt: { payStatus: receipt.payStatus } } : {}),
-    sellerCompany: { name: companyName(order.companyId) },
+    // The staff's cards name the dealer company that placed the order.
+    sellerCompany: { name: dealerOf(order)?.companyName ?? '' },
     createOn: order.createdOn,
     kindNum: kindsOf(order),
     quantity: piecesOf(order),

@@ -56,7 +56,7 @@ const lineOf = (skuId: number, quantity: number): StoredDocumentLine => {
   const [colour, size] = (sku?.skuName ?? '').split('/');
   const specList = sku && sku.specValueIds.length > 0 ? [{ spec: '颜色', specValue: colour }] : [];
   if (size) specList.push({ spec: '尺寸', specValue: size });
-  return { skuId, name: goodsNameOf(skuId), code: sku?.code ?? String(skuId), specList, quantity };
+  return { skuId, ...(sku?.pic ? { thumbnail: sku.pic } : {}), name: goodsNameOf(skuId), code: sku?.code ?? String(skuId), specList, quantity };
 };
 
 const skuAt = (n: number) => {

@@ -1,5 +1,6 @@
-// Renders every SVG in ./svg to assets/<name>.png (login_bg: .jpg) (3x, design-sized ones 1x) with a transparent background.
-// Usage: node scripts/draw-assets/render.mjs [name ...]
+// Renders every SVG in ./svg to assets/<name>.png (login_bg: .jpg) (3x, design-sized ones 1x) with a transparent background,
+// and the goods pictures of ./svg/goods (drawn by goods.mjs) to assets/goods/<name>.jpg at 1x.
+// Usage: node scripts/draw-assets/render.mjs [name ...]   ("goods" renders every goods picture)
 import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,13 +44,16 @@ function logicalSize(svg, file) {
 }
 
 const only = process.argv.slice(2);
-const files = readdirSync(svgDir)
-  .filter((f) => f.endsWith('.svg'))
-  .filter((f) => only.length === 0 || only.includes(basename(f, '.svg')))
+const goodsDir = join(svgDir, 'goods');
+const files = [
+  ...readdirSync(svgDir).filter((f) => f.endsWith('.svg')),
+  ...readdirSync(goodsDir).filter((f) => f.endsWith('.svg')).map((f) => join('goods', f)),
+]
+  .filter((f) => only.length === 0 || only.includes(basename(f, '.svg')) || (only.includes('goods') && f.startsWith('goods/')))
   .sort();
 if (files.length === 0) throw new Error('nothing to render');
 
-mkdirSync(outDir, { recursive: true });
+mkdirSync(join(outDir, 'goods'), { recursive: true });
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu'],
@@ -61,7 +65,8 @@ try {
     return pages.get(scale);
   };
   for (const file of files) {
-    const scale = designSized.has(basename(file, '.svg')) ? 1 : SCALE;
+    const goods = file.startsWith('goods/');
+    const scale = goods || designSized.has(basename(file, '.svg')) ? 1 : SCALE;
     const page = await pageAt(scale);
     const svg = readFileSync(join(svgDir, file), 'utf8');
     const { width, height } = logicalSize(svg, file);
@@ -69,8 +74,8 @@ try {
     await page.setContent(
       `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
     );
-    const jpeg = asJpeg.has(basename(file, '.svg'));
-    const out = join(outDir, `${basename(file, '.svg')}.${jpeg ? 'jpg' : 'png'}`);
+    const jpeg = goods || asJpeg.has(basename(file, '.svg'));
+    const out = join(outDir, goods ? 'goods' : '', `${basename(file, '.svg')}.${jpeg ? 'jpg' : 'png'}`);
     const clip = { x: 0, y: 0, width, height };
     await page.screenshot(jpeg ? { path: out, type: 'jpeg', quality: 80, clip } : { path: out, omitBackground: true, clip });
     if (leftToRight.has(basename(file, '.svg'))) flattenColumns(out);

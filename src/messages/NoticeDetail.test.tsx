@@ -2,14 +2,16 @@ import { $date } from '../core/globals/format';
 import { richTextPage } from '../platform/webview/richTextPage';
 import { screen, store } from '../test/renderApp';
 import { noticesOf } from '../../mock-server/handlers/notice';
-import { HOSTILE_NOTICE_ID } from '../../mock-server/fixtures/notices';
 import { framedHtml, openAs, queriesTo, shownTexts, wait } from './testing';
+
+/** The newest demo announcement, first in its list. */
+const FIRST_ANNOUNCEMENT = 1001;
 
 const notice = (id: number) => noticesOf(store).find((each) => each.id === id)!;
 
 describe('message details', () => {
   test.each([
-    ['SystemDetail', HOSTILE_NOTICE_ID],
+    ['SystemDetail', FIRST_ANNOUNCEMENT],
     ['noticeDetail', 2001],
     ['PromotionDetail', 3001],
   ] as const)('%s asks /user/notice/info once and shows title, time and the body in the framed page', async (route, id) => {

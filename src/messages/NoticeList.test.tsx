@@ -3,8 +3,10 @@ import { act } from '@testing-library/react-native';
 import { goBack } from '../core/navigation/navigation';
 import { currentRoute, screen, settle, stackRoutes, store } from '../test/renderApp';
 import { isReadBy, noticesOf } from '../../mock-server/handlers/notice';
-import { HOSTILE_NOTICE_ID } from '../../mock-server/fixtures/notices';
 import { DEALER, go, openAs, queriesTo, reachEnd, shownTexts, SUPPLIER, wait } from './testing';
+
+/** The newest demo announcement, first in its list. */
+const FIRST_ANNOUNCEMENT = 1001;
 
 const LIST = 'notice-list';
 const pages = (path: string) => queriesTo(path).map((q) => q.pageNumber);
@@ -172,10 +174,10 @@ describe('opening a message', () => {
     expect(screen.getByTestId('notice-unread-0')).toBeOnTheScreen();
     await user.press(screen.getByTestId('notice-card-0'));
     await settle();
-    expect(readMarks('/user/notice/read')).toEqual([{ noticeId: String(HOSTILE_NOTICE_ID), type: '1' }]);
+    expect(readMarks('/user/notice/read')).toEqual([{ noticeId: String(FIRST_ANNOUNCEMENT), type: '1' }]);
     expect(store.requestsTo('/user/notice/read')[0].body).toEqual({});
     expect(currentRoute()).toBe('SystemDetail');
-    expect(routeParams()).toEqual({ noticeId: HOSTILE_NOTICE_ID });
+    expect(routeParams()).toEqual({ noticeId: FIRST_ANNOUNCEMENT });
     await act(async () => goBack());
     await settle();
     expect(pages('/user/notice/sysAnnouncementPage')).toEqual(['0', '0']);
@@ -237,8 +239,9 @@ describe('opening a message', () => {
   });
 
   test.each([
-    [0, 'DetaileOrder', { info: { id: 9001 } }],
-    [1, 'afterDetail', { afterSaleId: 7001 }],
+    // The demo dealer's newest order message and newest after-sales message.
+    [0, 'DetaileOrder', { info: { id: 10036 } }],
+    [6, 'afterDetail', { afterSaleId: 5005 }],
   ])('business message %i opens %s at once and is marked read with type 4', async (index, route, params) => {
     store.nextAnswer('/user/notice/read', { delayMs: 200 });
     const { user } = await openAs('BusinessNews');
@@ -268,10 +271,10 @@ describe('opening a message', () => {
 
   test('a business message of another kind opens nothing but is still marked read', async () => {
     const { user } = await openAs('BusinessNews');
-    await user.press(screen.getByTestId('notice-card-2'));
+    await user.press(screen.getByTestId('notice-card-1'));
     await settle();
     expect(currentRoute()).toBe('BusinessNews');
-    expect(isReadBy(store, 1, 4003)).toBe(true);
+    expect(isReadBy(store, 1, 4002)).toBe(true);
   });
 
   test("the supplier's business message opens the announcement detail; its marking goes to /admin", async () => {

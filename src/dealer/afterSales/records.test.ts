@@ -5,6 +5,8 @@ test.each([
   ['pending, not returned', { approvalStatus: 'APPROVAL_PENDING', returnStatus: 'UN_RETURN' }, ['取消', '编辑']],
   ['rejected', { approvalStatus: 'APPROVAL_REJECTED', returnStatus: 'UN_RETURN' }, ['编辑']],
   ['cancelled whatever its approval', { approvalStatus: 'APPROVE', returnStatus: 'RECEIVED', afterSaleStatus: 'CANCELED' }, ['删除']],
+  ['cancelled while pending: delete only', { approvalStatus: 'APPROVAL_PENDING', returnStatus: 'UN_RETURN', afterSaleStatus: 'CANCELED' }, ['删除']],
+  ['cancelled once approved: delete only', { approvalStatus: 'APPROVE', returnStatus: 'UN_RETURN', afterSaleStatus: 'CANCELED' }, ['删除']],
   ['shipped', { approvalStatus: 'APPROVE', returnStatus: 'SHIPPED' }, ['修改物流信息']],
   ['deleted still shows its buttons', { approvalStatus: 'APPROVAL_REJECTED', isDelete: true }, ['编辑']],
 ])('card buttons: %s', (_, row, buttons) => {
@@ -32,5 +34,12 @@ test('no stage without a refund state once received; type texts of the card and 
     life: '已创建',
     approval: '',
     stamp: 'rejected',
+  });
+  // Cancelled while under review: the card says so, with no review stamp.
+  expect(cardTexts({ afterSaleType: 'RETURN_REFUND', afterSaleStatus: 'CANCELED', approvalStatus: 'APPROVAL_PENDING' })).toEqual({
+    type: '退货',
+    life: '已取消',
+    approval: '',
+    stamp: null,
   });
 });

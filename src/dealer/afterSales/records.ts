@@ -117,7 +117,15 @@ export function cardTexts(row: AfterSaleSummary) {
     type: row.afterSaleType === 'RETURN_REFUND' ? '退货' : '',
     life: cardLife[row.afterSaleStatus ?? ''] ?? '',
     approval: cardApproval[row.approvalStatus ?? ''] ?? '',
-    stamp: row.approvalStatus === 'APPROVAL_REJECTED' ? ('rejected' as const) : row.approvalStatus === 'APPROVAL_PENDING' ? ('pending' as const) : null,
+    // A cancelled request is under review no longer, whatever approval state it was cancelled in.
+    stamp:
+      row.afterSaleStatus === 'CANCELED'
+        ? null
+        : row.approvalStatus === 'APPROVAL_REJECTED'
+          ? ('rejected' as const)
+          : row.approvalStatus === 'APPROVAL_PENDING'
+            ? ('pending' as const)
+            : null,
   };
 }
 
@@ -125,6 +133,8 @@ export type CardButton = '取消' | '编辑' | '删除' | '填写物流信息' |
 
 /** The list card's buttons of a request, in order. */
 export function cardButtons(row: AfterSaleSummary): CardButton[] {
+  // A cancelled request can only be deleted: it is neither cancelled again nor edited.
+  if (row.afterSaleStatus === 'CANCELED') return ['删除'];
   const buttons: CardButton[] = [];
   const approval = row.approvalStatus;
   if ((approval === 'APPROVAL_PENDING' || approval === 'APPROVE') && row.returnStatus === 'UN_RETURN') buttons.push('取消');
