@@ -3,7 +3,7 @@
  * the dealer's list row and detail, shipment notes and receipts. Every endpoint of
  * either role maps the same `StoredOrder` through these functions.
  */
-import { companyName, dealerOf, goodsAmountOf, amountOf, type StoredOrder, type StoredOrderLine, type StoredReceipt, type StoredShipment } from './store';
+import { dealerOf, goodsAmountOf, amountOf, type StoredOrder, type StoredOrderLine, type StoredReceipt, type StoredShipment } from './store';
 import { serverTimeText } from './time';
 
 const kindsOf = (order: StoredOrder) => new Set(order.lines.map((line) => line.goodsId)).size;
