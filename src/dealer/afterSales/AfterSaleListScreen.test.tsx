@@ -100,7 +100,7 @@ describe('loads of the first page', () => {
     await openAs('afterSaleManagement');
     await settle();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    await fireEvent.press(screen.getByTestId('after-list-retry'));
+    await fireEvent.press(screen.getByText('加载失败，点击重试'));
     await settle();
     expect(screen.getAllByTestId(/^after-card-\d+$/).length).toBeGreaterThan(0);
     warn.mockRestore();
