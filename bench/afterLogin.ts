@@ -20,7 +20,7 @@ export type TapCase = 'typed' | 'atOnce';
 export interface AfterLoginRun {
   /** From the tap that sent the login to the first screen, ms. */
   ms: number;
-  /** Bytes (as sent, compressed) fetched after that tap: all, and scripts only. */
+  /** Bytes (as sent, compressed) that arrived after that tap: all, and scripts only. */
   bytes: number;
   scriptBytes: number;
   /** Times the typed text had gone when the user looked again. */
@@ -58,13 +58,13 @@ async function throttle(cdp: CDPSession): Promise<void> {
 
 interface Traffic {
   /** Requests seen so far, by id: when they started (ms), their kind and their size once done. */
-  requests: Map<string, { at: number; type: string; bytes: number; done: boolean; doneAt: number }>;
+  requests: Map<string, { at: number; type: string; bytes: number; done: boolean; doneAt: number; url: string }>;
 }
 
 function watchTraffic(cdp: CDPSession): Traffic {
   const traffic: Traffic = { requests: new Map() };
   cdp.on('Network.requestWillBeSent', (event) => {
-    traffic.requests.set(event.requestId, { at: Date.now(), type: event.type ?? 'Other', bytes: 0, done: false, doneAt: 0 });
+    traffic.requests.set(event.requestId, { at: Date.now(), type: event.type ?? 'Other', bytes: 0, done: false, doneAt: 0, url: `${event.request.method} ${event.request.url}` });
   });
   const finish = (id: string, bytes: number) => {
     const request = traffic.requests.get(id);
@@ -141,12 +141,20 @@ export async function afterLoginRun(browser: Browser, url: string, role: Role, t
     const pending = () => [...traffic.requests.values()].filter((r) => r.at >= tapAt && !r.done && r.type === 'Image');
     for (const stop = Date.now() + 20_000; pending().length > 0 && Date.now() < stop; ) await sleep(20);
     const after = [...traffic.requests.values()].filter((r) => r.at >= tapAt);
+    // What arrived after the tap: a download under way at the tap counts in proportion to its time after it.
+    const arrived = (r: { at: number; doneAt: number; bytes: number }) =>
+      r.at >= tapAt ? r.bytes : r.doneAt <= tapAt ? 0 : (r.bytes * (r.doneAt - tapAt)) / Math.max(1, r.doneAt - r.at);
+    const all = [...traffic.requests.values()];
     const lastPicture = Math.max(0, ...after.filter((r) => r.type === 'Image' && r.doneAt <= Date.now()).map((r) => r.doneAt));
     const firstScreenAt = Math.max(shownScreenAt, lastPicture);
+    if (process.env.AFTER_LOGIN_TRACE) {
+      console.log(`${role} ${tapCase}: shown ${shownAt - tapAt}, mark ${shownScreenAt - tapAt}, pictures ${lastPicture - tapAt}`);
+      for (const r of traffic.requests.values()) if (r.doneAt >= tapAt - 3000 || !r.done) console.log(`  ${r.at - tapAt}..${r.doneAt - tapAt} ${r.type} ${r.bytes} ${r.url.slice(0, 110)}`);
+    }
     return {
       ms: firstScreenAt - tapAt,
-      bytes: after.reduce((sum, r) => sum + r.bytes, 0),
-      scriptBytes: after.filter((r) => r.type === 'Script').reduce((sum, r) => sum + r.bytes, 0),
+      bytes: all.reduce((sum, r) => sum + arrived(r), 0),
+      scriptBytes: all.filter((r) => r.type === 'Script').reduce((sum, r) => sum + arrived(r), 0),
       lost,
     };
   } finally {

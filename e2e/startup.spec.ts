@@ -39,6 +39,34 @@ test('the login screen paints from the page itself, before the app code has run,
   expect(login.body).toEqual({ account: accounts.dealer, password: accounts.password });
 });
 
+test('what the user types before the app has taken the page over stays in the fields and is what the login sends', async ({ page }) => {
+  await mock.reset();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(mainBundle, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByPlaceholder('请输入手机号').pressSequentially(accounts.supplier);
+  await page.getByPlaceholder('请输入密码').pressSequentially(accounts.password);
+  expect(await page.evaluate(() => (globalThis as { __e2e?: unknown }).__e2e)).toBeUndefined();
+
+  release();
+  await waitForApp(page);
+  // Still there once the app draws the screen again (a tap on the mode link and back).
+  await page.getByText('切换为验证码登录').click();
+  await page.getByText('切换为密码登录').click();
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(accounts.supplier);
+  await page.getByPlaceholder('请输入密码').pressSequentially('7');
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue(`${accounts.password}7`);
+  await page.getByPlaceholder('请输入密码').press('Backspace');
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
+  const logins = await mock.requests('/user/login');
+  expect(logins.map((r) => r.body)).toEqual([{ account: accounts.supplier, password: accounts.password }]);
+});
+
 test('the screens behind the login arrive in their own chunk when first opened: the cart tab and the filter', async ({ page, request }) => {
   const asked = scriptsAsked(page);
   await openFresh(page);
