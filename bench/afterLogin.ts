@@ -23,6 +23,8 @@ export interface AfterLoginRun {
   /** Bytes (as sent, compressed) that arrived after that tap: all, and scripts only. */
   bytes: number;
   scriptBytes: number;
+  /** Scripts asked for after that tap. */
+  scriptsAsked: number;
   /** Times the typed text had gone when the user looked again. */
   lost: number;
 }
@@ -137,7 +139,7 @@ export async function afterLoginRun(browser: Browser, url: string, role: Role, t
 
     await page.waitForFunction(firstScreenShown[role], undefined, { polling: 'raf', timeout: 60_000 });
     const shownScreenAt = Date.now();
-    // Then the pictures it asked for (and anything else still in flight), for at most 20 s.
+    // Then the pictures it asked for after the tap, for at most 20 s.
     const pending = () => [...traffic.requests.values()].filter((r) => r.at >= tapAt && !r.done && r.type === 'Image');
     for (const stop = Date.now() + 20_000; pending().length > 0 && Date.now() < stop; ) await sleep(20);
     const after = [...traffic.requests.values()].filter((r) => r.at >= tapAt);
@@ -155,6 +157,7 @@ export async function afterLoginRun(browser: Browser, url: string, role: Role, t
       ms: firstScreenAt - tapAt,
       bytes: all.reduce((sum, r) => sum + arrived(r), 0),
       scriptBytes: all.filter((r) => r.type === 'Script').reduce((sum, r) => sum + arrived(r), 0),
+      scriptsAsked: after.filter((r) => r.type === 'Script').length,
       lost,
     };
   } finally {

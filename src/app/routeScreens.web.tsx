@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RootRouteName } from '../core/navigation/paramList';
 import LoginScreen from '../session/LoginScreen';
@@ -17,17 +17,19 @@ import type { RouteEntry } from './routeTable';
  * load with the first bundle; the build takes it off the page (scripts/prerender.ts names it
  * in `__sharedScripts`) and it is fetched here, before the first chunk that needs it.
  * While the user types into the login screen, everything behind it is fetched at idle
- * (`prefetchBehindLogin`, started by startApp.web.ts), so a tap after a few seconds waits only
- * for the server; a route opened before that fetches its own chunk at once.
+ * (`prefetchBehindLogin`, started once the user acts on the page), with the pictures of both
+ * sides' first screens, so a tap after a few seconds waits only for the server; a route opened
+ * before that fetches its own chunk at once, and the prefetch waits for it.
  * Do not import screens, the tab bars or the table statically from the login path (index.ts,
  * AppRoot, RootStack, LoginScreen).
  */
 type Part = 'dealer' | 'staff' | 'table';
-type Loaded = { dealer: React.ComponentType<any>; staff: React.ComponentType<any>; table: RouteEntry<any>[] };
+type Side = { default: React.ComponentType<any>; loadFirstScreen: () => void; firstScreenPictures: () => ImageSourcePropType[] };
+type Loaded = { dealer: Side; staff: Side; table: RouteEntry<any>[] };
 
 const imports: { [P in Part]: () => Promise<Loaded[P]> } = {
-  dealer: () => import('./DealerTabs').then((module) => module.default),
-  staff: () => import('./SupplierTabs').then((module) => module.default),
+  dealer: () => import('./DealerTabs'),
+  staff: () => import('./SupplierTabs'),
   table: () => import('./routeTable').then((module) => module.routeTable),
 };
 
@@ -61,6 +63,21 @@ function loadShared(): Promise<void> {
   return Promise.all(sources.map(addScript)).then(() => undefined);
 }
 
+/** Loads a screen waits for; while any is under way the prefetch holds back. */
+let demanded: Promise<unknown> = Promise.resolve();
+/** The side a screen opened (after a login, or from the stored role). */
+let openedSide: 'dealer' | 'staff' | undefined;
+function demand<P extends Part>(part: P): Promise<Loaded[P]> {
+  if (part !== 'table') openedSide ??= part as 'dealer' | 'staff';
+  const pending = load(part);
+  const settled = pending.then(
+    () => undefined,
+    () => undefined,
+  );
+  demanded = Promise.all([demanded, settled]);
+  return pending;
+}
+
 function load<P extends Part>(part: P): Promise<Loaded[P]> {
   let pending = loading[part] as Promise<Loaded[P]> | undefined;
   if (!pending) {
@@ -89,16 +106,38 @@ const idle = () =>
     else setTimeout(resolve, 50);
   });
 
+/** Fetches the pictures of the loaded sides' first screens (on the web a picture is `{ uri }`). */
+function prefetchPictures(): Promise<unknown> {
+  const pictures = [loaded.dealer, loaded.staff].flatMap((side) => side?.firstScreenPictures() ?? []);
+  const uris = new Set(pictures.map((picture) => (picture as { uri?: unknown }).uri).filter((uri): uri is string => typeof uri === 'string'));
+  return Promise.all([...uris].map((uri) => Image.prefetch(uri).catch(() => undefined)));
+}
+
 let prefetching = false;
-/** Fetches (and runs) everything behind the login, one chunk after the other, from when the page is first idle. */
+/**
+ * Fetches everything behind the login from when the page is first idle, one chunk after the
+ * other: what both sides share, each side's tabs with the screen it opens on and its pictures,
+ * the charts and the other screens. It holds back while a screen waits for its own chunk.
+ */
 export function prefetchBehindLogin(): void {
   if (prefetching) return;
   prefetching = true;
+  // Once a side has opened, its screens fetch their own pictures, and the other side waits for its visit.
+  const side = (part: 'dealer' | 'staff') => async () => {
+    if (!openedSide) (await load(part)).loadFirstScreen();
+  };
+  const pictures = async () => {
+    if (!openedSide) await prefetchPictures();
+  };
+  const steps = [loadShared, side('dealer'), side('staff'), pictures, () => import('../supplier/workbench/charts/EChart'), () => load('table')];
   void (async () => {
-    // Once the page is idle, then back to back: the link stays busy until all has arrived.
     await idle();
-    const charts = () => import('../supplier/workbench/charts/EChart');
-    for (const step of [loadShared, () => load('dealer'), () => load('staff'), charts, () => load('table')]) {
+    for (const step of steps) {
+      if (openedSide) {
+        // Not while the opened screen still waits for its code or draws itself.
+        await demanded;
+        await idle();
+      }
       // A failure is left to the visit that needs the chunk: it offers the retry.
       await step().catch(() => undefined);
     }
@@ -140,7 +179,7 @@ const partOf = (name: RootRouteName): Part => (name === 'Tab' ? 'dealer' : name 
 
 function componentOf(name: RootRouteName): React.ComponentType<any> | null {
   const part = partOf(name);
-  if (part !== 'table') return loaded[part] ?? null;
+  if (part !== 'table') return loaded[part]?.default ?? null;
   const entry = loaded.table?.find((candidate) => candidate.name === name);
   if (loaded.table && !entry) throw new Error(`no route ${name}`);
   return entry ? entry.getComponent() : null;
@@ -158,7 +197,7 @@ function deferredScreen(name: RootRouteName): React.ComponentType<any> {
       useEffect(() => {
         if (Screen || failed) return;
         let live = true;
-        load(partOf(name)).then(
+        demand(partOf(name)).then(
           () => live && setScreen(() => componentOf(name)),
           () => live && setFailed(true),
         );
