@@ -5,7 +5,7 @@ import { accounts, expect, loginWithPassword, mock, openFresh, test, waitForApp 
 /** The first bundle's script files (the build splits it into a few, loaded in order). */
 const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 /** The chunks behind the login: each side's tabs, the route table, the charts, and what they share. */
-const appChunk = /\/_expo\/static\/js\/web\/(__common|DealerTabs|SupplierTabs|routeTable|EChart)-[0-9a-f]+\.js$/;
+const appChunk = /\/_expo\/static\/js\/web\/(__common|DealerTabs|SupplierTabs|routeTable|EChart|CarouselPages)-[0-9a-f]+\.js$/;
 
 /** The app's scripts the page asked for, in order. */
 function scriptsAsked(page: Page): string[] {
@@ -79,7 +79,7 @@ test('the code behind the login stays off the login path and is fetched once the
   await page.getByPlaceholder('请输入手机号').fill(accounts.dealer);
   await page.getByPlaceholder('请输入密码').fill(accounts.password);
   await expect.poll(() => new Set(asked.filter((p) => appChunk.test(p)).map((p) => /web\/(\w+)-/.exec(p)![1]))).toEqual(
-    new Set(['__common', 'DealerTabs', 'SupplierTabs', 'EChart', 'routeTable']),
+    new Set(['__common', 'DealerTabs', 'SupplierTabs', 'CarouselPages', 'EChart', 'routeTable']),
   );
   const chunks = asked.filter((p) => appChunk.test(p));
   await page.getByTestId('login-submit').click();
@@ -111,7 +111,7 @@ test('a tap before the fetch has finished opens the side the account has, from i
   // The other chunks are held back: the staff's side needs only its tabs and what they share.
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/(DealerTabs|routeTable|EChart)-[0-9a-f]+\.js$/, async (route: Route) => {
+  await page.route(/\/(DealerTabs|routeTable|EChart|CarouselPages)-[0-9a-f]+\.js$/, async (route: Route) => {
     await released;
     await route.continue();
   });

@@ -117,7 +117,7 @@ let prefetching = false;
 /**
  * Fetches everything behind the login from when the page is first idle, one chunk after the
  * other: what both sides share, each side's tabs with the screen it opens on and its pictures,
- * the charts and the other screens. It holds back while a screen waits for its own chunk.
+ * the carousel, the charts and the other screens. It holds back while a screen waits for its own chunk.
  */
 export function prefetchBehindLogin(): void {
   if (prefetching) return;
@@ -129,7 +129,15 @@ export function prefetchBehindLogin(): void {
   const pictures = async () => {
     if (!openedSide) await prefetchPictures();
   };
-  const steps = [loadShared, side('dealer'), side('staff'), pictures, () => import('../supplier/workbench/charts/EChart'), () => load('table')];
+  const steps = [
+    loadShared,
+    side('dealer'),
+    side('staff'),
+    pictures,
+    () => import('../core/ui/CarouselPages'),
+    () => import('../supplier/workbench/charts/EChart'),
+    () => load('table'),
+  ];
   void (async () => {
     await idle();
     for (const step of steps) {
