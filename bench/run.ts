@@ -65,8 +65,14 @@ function buildAndroid(dir: string) {
 function reportWebJs() {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const all = filesUnder(path.join(webDir, '_expo'), '.js');
-  // The page's loader names the scripts the first screen runs; the rest are async chunks.
-  const first = all.filter((file) => html.includes(`/${path.relative(webDir, file).split(path.sep).join('/')}`));
+  // The page's loader names the scripts the first screen runs; the rest are async chunks (the
+  // chunk they share among them too, which the page only names for the app: `__sharedScripts`).
+  const shared = /__sharedScripts=(\[[^\]]*\])/.exec(html);
+  const later = new Set<string>(shared ? (JSON.parse(shared[1]) as string[]) : []);
+  const first = all.filter((file) => {
+    const src = `/${path.relative(webDir, file).split(path.sep).join('/')}`;
+    return html.includes(src) && !later.has(src);
+  });
   const sum = (files: string[], size: (file: string) => number) => files.reduce((total, file) => total + size(file), 0);
   const raw = (file: string) => fs.statSync(file).size;
   console.log(`login-path JS: ${kib(sum(first, raw))} raw, ${kib(sum(first, gzipSize))} gzip (${first.length} file(s))`);
