@@ -11,6 +11,7 @@
  * Whatever the page lost of the typing is typed again before the next tap (and counted).
  * The first screen is there when its mark shows (the dealer's banner, the staff's figures
  * from the server) and the pictures it asked for have arrived.
+ * AFTER_LOGIN_TRACE=1 prints each run's requests, in ms from the tap.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
