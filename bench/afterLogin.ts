@@ -11,6 +11,7 @@
  * Whatever the page lost of the typing is typed again before the next tap (and counted).
  * The first screen is there when its mark shows (the dealer's banner, the staff's figures
  * from the server) and the pictures it asked for have arrived.
+ * A second later it taps another tab (the dealer's cart, the staff's orders) and times its screen.
  * AFTER_LOGIN_TRACE=1 prints each run's requests, in ms from the tap.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -21,11 +22,13 @@ export type TapCase = 'typed' | 'atOnce';
 export interface AfterLoginRun {
   /** From the tap that sent the login to the first screen, ms. */
   ms: number;
-  /** Bytes (as sent, compressed) that arrived after that tap: all, and scripts only. */
+  /** Bytes (as sent, compressed) that arrived between that tap and the first screen: all, and scripts only. */
   bytes: number;
   scriptBytes: number;
-  /** Scripts asked for after that tap. */
+  /** Scripts asked for between that tap and the first screen. */
   scriptsAsked: number;
+  /** Then, a second after, a tap on another tab to its screen with the server's data, ms. */
+  laterMs: number;
   /** Times the typed text had gone when the user looked again. */
   lost: number;
 }
@@ -38,6 +41,12 @@ const typingMs = 6000;
 const firstScreenShown: Record<Role, string> = {
   dealer: `(document.querySelector('[data-testid="home-banner"]')?.getBoundingClientRect().height ?? 0) > 0`,
   staff: `(document.querySelector('[data-testid="panel-name"]')?.textContent ?? '').replace(/^Hi，/, '').length > 0`,
+};
+
+/** The later screen: a tab of the side and its mark. */
+const laterScreen: Record<Role, { tab: string; mark: string }> = {
+  dealer: { tab: 'tab-shippingCart', mark: 'cart-total' },
+  staff: { tab: 'tab-supplierMyOrder', mark: 'order-card-0' },
 };
 
 export const throttling = {
@@ -144,21 +153,41 @@ export async function afterLoginRun(browser: Browser, url: string, role: Role, t
     const pending = () => [...traffic.requests.values()].filter((r) => r.at >= tapAt && !r.done && r.type === 'Image');
     for (const stop = Date.now() + 20_000; pending().length > 0 && Date.now() < stop; ) await sleep(20);
     const after = [...traffic.requests.values()].filter((r) => r.at >= tapAt);
-    // What arrived after the tap: a download under way at the tap counts in proportion to its time after it.
-    const arrived = (r: { at: number; doneAt: number; bytes: number }) =>
-      r.at >= tapAt ? r.bytes : r.doneAt <= tapAt ? 0 : (r.bytes * (r.doneAt - tapAt)) / Math.max(1, r.doneAt - r.at);
     const all = [...traffic.requests.values()];
     const lastPicture = Math.max(0, ...after.filter((r) => r.type === 'Image' && r.doneAt <= Date.now()).map((r) => r.doneAt));
     const firstScreenAt = Math.max(shownScreenAt, lastPicture);
+    // What arrived between the tap and the first screen: a download under way at either end
+    // counts in proportion to its time inside.
+    const arrived = (r: { at: number; doneAt: number; done: boolean; bytes: number }) => {
+      if (!r.done) return 0;
+      const inside = Math.min(r.doneAt, firstScreenAt) - Math.max(r.at, tapAt);
+      return inside <= 0 ? 0 : (r.bytes * inside) / Math.max(1, r.doneAt - r.at);
+    };
     if (process.env.AFTER_LOGIN_TRACE) {
       console.log(`${role} ${tapCase}: shown ${shownAt - tapAt}, mark ${shownScreenAt - tapAt}, pictures ${lastPicture - tapAt}`);
       for (const r of traffic.requests.values()) if (r.doneAt >= tapAt - 3000 || !r.done) console.log(`  ${r.at - tapAt}..${r.doneAt - tapAt} ${r.type} ${r.bytes} ${r.url.slice(0, 110)}`);
     }
-    return {
-      ms: firstScreenAt - tapAt,
+    await sleep(1000);
+    const later = laterScreen[role];
+    const laterBox = await page.getByTestId(later.tab).boundingBox();
+    if (!laterBox) throw new Error(`no ${later.tab}`);
+    const laterAt = Date.now();
+    await page.mouse.click(laterBox.x + laterBox.width / 2, laterBox.y + laterBox.height / 2);
+    await page.waitForFunction(`(document.querySelector('[data-testid="${later.mark}"]')?.getBoundingClientRect().height ?? 0) > 0`, undefined, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const laterMs = Date.now() - laterAt;
+    // (Counted now, when the downloads under way at the first screen have finished.)
+    const figures = {
       bytes: all.reduce((sum, r) => sum + arrived(r), 0),
       scriptBytes: all.filter((r) => r.type === 'Script').reduce((sum, r) => sum + arrived(r), 0),
-      scriptsAsked: after.filter((r) => r.type === 'Script').length,
+      scriptsAsked: after.filter((r) => r.type === 'Script' && r.at <= firstScreenAt).length,
+    };
+    return {
+      laterMs,
+      ms: firstScreenAt - tapAt,
+      ...figures,
       lost,
     };
   } finally {

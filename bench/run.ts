@@ -212,6 +212,7 @@ async function reportAfterLogin() {
           rows.push(
             `| ${role === 'dealer' ? 'dealer home' : 'staff workbench'} | ${tapCase === 'typed' ? 'typed 6 s' : 'tapped at once'} | ` +
               `${(mid.ms / 1000).toFixed(2)} s | ${kib(mid.bytes)} (${kib(mid.scriptBytes)} script) | ${mid.scriptsAsked} | ` +
+              `${(median(runs.map((r) => r.laterMs)) / 1000).toFixed(2)} s | ` +
               `${runs.map((r) => (r.ms / 1000).toFixed(2)).join(', ')} s${lost ? ` | typed text lost ${lost}×` : ''} |`,
           );
         }
@@ -221,8 +222,8 @@ async function reportAfterLogin() {
     }
   });
   console.log(`"登录" tap → first screen, throttled (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU 4×), median of ${afterLoginRunCount}:`);
-  console.log('| first screen | case | tap → screen | arrived after the tap | scripts asked after the tap | runs |');
-  console.log('|---|---|---|---|---|---|');
+  console.log('| first screen | case | tap → screen | arrived from the tap to the screen | scripts asked after the tap | then a tab (cart, orders) | runs |');
+  console.log('|---|---|---|---|---|---|---|');
   rows.forEach((row) => console.log(row));
 }
 
