@@ -5,9 +5,13 @@
  *   - Lighthouse (mobile preset, simulated throttling) on the login screen of that build,
  *     served compressed and uncompressed: performance score, LCP and TBT, median of 3;
  *   - the median time from navigation to the painted login screen in headless Chromium;
+ *   - the time from the "登录" tap to the first screen behind the login for both roles, on a
+ *     throttled phone, when the user typed for 6 s and when they tapped at once, with the bytes
+ *     fetched after the tap (bench/afterLogin.ts; median of AFTER_LOGIN_RUNS, default 3);
  *   - the Android Hermes bundle size;
  *   - the render benchmarks under bench/*.bench.tsx.
- * `npm run bench -- --lighthouse` prints the web JS and Lighthouse figures only;
+ * `npm run bench -- --lighthouse` prints the web JS and Lighthouse figures only,
+ * `npm run bench -- --after-login` the web JS and the after-login figures only;
  * LIGHTHOUSE_RUNS sets the runs per serving (default 3), and BENCH_WEB=DIR measures an
  * existing build (of scripts/build-web.sh, API at port 4210) instead of building one.
  */
@@ -18,10 +22,14 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { afterLoginRun, type AfterLoginRun, type Role, type TapCase } from './afterLogin';
+
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
 const webDir = process.env.BENCH_WEB ? path.resolve(process.env.BENCH_WEB) : path.join(out, 'web');
 const lighthouseOnly = process.argv.includes('--lighthouse');
+const afterLoginOnly = process.argv.includes('--after-login');
+const afterLoginRunCount = Number(process.env.AFTER_LOGIN_RUNS ?? 3);
 const lighthouseRunCount = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const apiPort = 4210;
 const webPort = 8281;
@@ -57,8 +65,14 @@ function buildAndroid(dir: string) {
 function reportWebJs() {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const all = filesUnder(path.join(webDir, '_expo'), '.js');
-  // The page's loader names the scripts the first screen runs; the rest are async chunks.
-  const first = all.filter((file) => html.includes(`/${path.relative(webDir, file).split(path.sep).join('/')}`));
+  // The page's loader names the scripts the first screen runs; the rest are async chunks (the
+  // chunk they share among them too, which the page only names for the app: `__sharedScripts`).
+  const shared = /__sharedScripts=(\[[^\]]*\])/.exec(html);
+  const later = new Set<string>(shared ? (JSON.parse(shared[1]) as string[]) : []);
+  const first = all.filter((file) => {
+    const src = `/${path.relative(webDir, file).split(path.sep).join('/')}`;
+    return html.includes(src) && !later.has(src);
+  });
   const sum = (files: string[], size: (file: string) => number) => files.reduce((total, file) => total + size(file), 0);
   const raw = (file: string) => fs.statSync(file).size;
   console.log(`login-path JS: ${kib(sum(first, raw))} raw, ${kib(sum(first, gzipSize))} gzip (${first.length} file(s))`);
@@ -181,6 +195,38 @@ async function reportLighthouse(compress: boolean) {
   }
 }
 
+async function reportAfterLogin() {
+  const rows: string[] = [];
+  await serve(true, async () => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserFlags });
+    try {
+      for (const role of ['dealer', 'staff'] as Role[]) {
+        for (const tapCase of ['typed', 'atOnce'] as TapCase[]) {
+          const runs: AfterLoginRun[] = [];
+          for (let run = 0; run < afterLoginRunCount; run += 1) {
+            await fetch(`http://127.0.0.1:${apiPort}/__control/reset`, { method: 'POST' });
+            runs.push(await afterLoginRun(browser, `http://127.0.0.1:${webPort}/`, role, tapCase));
+          }
+          const mid = runs.find((r) => r.ms === median(runs.map((x) => x.ms)))!;
+          const lost = runs.reduce((sum, r) => sum + r.lost, 0);
+          rows.push(
+            `| ${role === 'dealer' ? 'dealer home' : 'staff workbench'} | ${tapCase === 'typed' ? 'typed 6 s' : 'tapped at once'} | ` +
+              `${(mid.ms / 1000).toFixed(2)} s | ${kib(mid.bytes)} (${kib(mid.scriptBytes)} script) | ${mid.scriptsAsked} | ` +
+              `${(median(runs.map((r) => r.laterMs)) / 1000).toFixed(2)} s | ` +
+              `${runs.map((r) => (r.ms / 1000).toFixed(2)).join(', ')} s${lost ? ` | typed text lost ${lost}×` : ''} |`,
+          );
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+  });
+  console.log(`"登录" tap → first screen, throttled (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU 4×), median of ${afterLoginRunCount}:`);
+  console.log('| first screen | case | tap → screen | arrived from the tap to the screen | scripts asked after the tap | then a tab (cart, orders) | runs |');
+  console.log('|---|---|---|---|---|---|---|');
+  rows.forEach((row) => console.log(row));
+}
+
 async function main() {
   if (!process.env.BENCH_WEB) {
     fs.rmSync(out, { recursive: true, force: true });
@@ -190,10 +236,15 @@ async function main() {
   }
   fs.mkdirSync(out, { recursive: true });
   reportWebJs();
+  if (afterLoginOnly) {
+    await reportAfterLogin();
+    return;
+  }
 
   await reportLighthouse(true);
   await reportLighthouse(false);
   if (lighthouseOnly) return;
+  await reportAfterLogin();
 
   const times = await serve(true, timeToLogin);
   console.log(

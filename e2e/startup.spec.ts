@@ -4,7 +4,8 @@ import { accounts, expect, loginWithPassword, mock, openFresh, test, waitForApp 
 
 /** The first bundle's script files (the build splits it into a few, loaded in order). */
 const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-const appChunk = /\/_expo\/static\/js\/web\/routeTable-[0-9a-f]+\.js$/;
+/** The chunks behind the login: each side's tabs, the route table, the charts, and what they share. */
+const appChunk = /\/_expo\/static\/js\/web\/(__common|DealerTabs|SupplierTabs|routeTable|EChart|CarouselPages)-[0-9a-f]+\.js$/;
 
 /** The app's scripts the page asked for, in order. */
 function scriptsAsked(page: Page): string[] {
@@ -39,27 +40,59 @@ test('the login screen paints from the page itself, before the app code has run,
   expect(login.body).toEqual({ account: accounts.dealer, password: accounts.password });
 });
 
-test('the screens behind the login arrive in their own chunk when first opened: the cart tab and the filter', async ({ page, request }) => {
+test('what the user types before the app has taken the page over stays in the fields and is what the login sends', async ({ page }) => {
+  await mock.reset();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(mainBundle, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByPlaceholder('请输入手机号').pressSequentially(accounts.supplier);
+  await page.getByPlaceholder('请输入密码').pressSequentially(accounts.password);
+  expect(await page.evaluate(() => (globalThis as { __e2e?: unknown }).__e2e)).toBeUndefined();
+
+  release();
+  await waitForApp(page);
+  // Still there once the app draws the screen again (a tap on the mode link and back).
+  await page.getByText('切换为验证码登录').click();
+  await page.getByText('切换为密码登录').click();
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(accounts.supplier);
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue(accounts.password);
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('tab-supplierWorkBench')).toBeVisible();
+  const logins = await mock.requests('/user/login');
+  expect(logins.map((r) => r.body)).toEqual([{ account: accounts.supplier, password: accounts.password }]);
+});
+
+test('the code behind the login stays off the login path and is fetched once the user types, each chunk once', async ({ page, request }) => {
   const asked = scriptsAsked(page);
   await openFresh(page);
-  // The login screen runs on the first bundle alone.
+  // The login screen runs on the first bundle alone, and a page nobody uses fetches nothing more.
+  await page.waitForTimeout(1500);
   expect(asked.filter((p) => appChunk.test(p))).toEqual([]);
   const main = asked.filter((p) => mainBundle.test(p));
   expect(main.length).toBeGreaterThan(0);
 
-  await loginWithPassword(page, accounts.dealer);
+  // Typing starts the fetch: all of it has arrived before the tap.
+  await page.getByPlaceholder('请输入手机号').fill(accounts.dealer);
+  await page.getByPlaceholder('请输入密码').fill(accounts.password);
+  await expect.poll(() => new Set(asked.filter((p) => appChunk.test(p)).map((p) => /web\/(\w+)-/.exec(p)![1]))).toEqual(
+    new Set(['__common', 'DealerTabs', 'SupplierTabs', 'CarouselPages', 'EChart', 'routeTable']),
+  );
+  const chunks = asked.filter((p) => appChunk.test(p));
+  await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-page')).toBeVisible();
-  const chunk = asked.find((p) => appChunk.test(p));
-  expect(chunk).toBeTruthy();
 
-  // Their code is in that chunk and not on the login path (the bundles write
+  // Their code is in those chunks and not on the login path (the bundles write
   // Chinese text as \u escapes).
   const mainText = (await Promise.all(main.map(async (p) => (await request.get(p)).text()))).join('\n');
-  const chunkText = await (await request.get(chunk!)).text();
+  const chunkText = (await Promise.all(chunks.map(async (p) => (await request.get(p)).text()))).join('\n');
   const escaped = (text: string) => text.replace(/[^ -~]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
   for (const mark of ['cart-total', escaped('价格区间')]) {
     expect(mainText.includes(mark), `${mark} on the login path`).toBe(false);
-    expect(chunkText.includes(mark), `${mark} in the chunk`).toBe(true);
+    expect(chunkText.includes(mark), `${mark} in the chunks`).toBe(true);
   }
 
   await page.getByTestId('tab-shippingCart').click();
@@ -67,8 +100,25 @@ test('the screens behind the login arrive in their own chunk when first opened: 
   await page.getByTestId('tab-Goods').click();
   await page.getByText('筛选', { exact: true }).click();
   await expect(page.getByText('价格区间')).toBeVisible();
-  // One fetch of the chunk served both.
-  expect(asked.filter((p) => appChunk.test(p))).toHaveLength(1);
+  // Nothing was fetched twice.
+  const all = asked.filter((p) => appChunk.test(p));
+  expect(all).toHaveLength(new Set(all).size);
+});
+
+test('a tap before the fetch has finished opens the side the account has, from its own chunk', async ({ page }) => {
+  const asked = scriptsAsked(page);
+  await openFresh(page);
+  // The other chunks are held back: the staff's side needs only its tabs and what they share.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/(DealerTabs|routeTable|EChart|CarouselPages)-[0-9a-f]+\.js$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  await loginWithPassword(page, accounts.supplier);
+  await expect(page.getByTestId('panel-name')).toHaveText(/Hi，.+/);
+  expect(asked.some((p) => /\/SupplierTabs-/.test(p))).toBe(true);
+  release();
 });
 
 test('a stored role opens its side straight from the pre-rendered page', async ({ page }) => {

@@ -7,7 +7,8 @@
  *   - the styles and React's <link rel=preload> hints go into <head>, the markup into #root;
  *   - the bundle's <script> tags become a loader that adds them after the page's `load`
  *     event and its first paint, so the pre-rendered screen paints without waiting for
- *     (or competing with) the app's code.
+ *     (or competing with) the app's code; the common chunk of the code behind the login
+ *     is left to the app, which fetches it while the user types.
  * Runs on every build, so the page can never lag behind the login screen's code.
  */
 import { execFileSync } from 'node:child_process';
@@ -54,6 +55,9 @@ export function splitHints(html: string): { hints: string; body: string } {
   return { hints, body };
 }
 
+/** The exporter's chunk of the modules two async chunks share. */
+export const sharedChunk = /\/__common-[0-9a-f]{32}\.js$/;
+
 export function writePage(page: string, screen: { html: string; css: string }): string {
   const { hints, body } = splitHints(screen.html);
   const scripts: string[] = [];
@@ -62,14 +66,20 @@ export function writePage(page: string, screen: { html: string; css: string }): 
     return '';
   });
   if (scripts.length === 0) throw new Error('index.html names no bundle script');
+  // The modules the chunks behind the login share (the exporter's common chunk) are not
+  // the login screen's: the app fetches them with the first of those chunks
+  // (src/app/routeScreens.web.tsx reads `__sharedScripts`).
+  const shared = scripts.filter((src) => sharedChunk.test(src));
+  const first = scripts.filter((src) => !sharedChunk.test(src));
   if (!out.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
   // After `load` and once the browser reports the screen's first paint, and then after the
   // next frame (the one that draws the pictures `load` waited for), so the app's code never
   // competes with the screen's paints (a hidden page paints nothing: there, and where a
   // browser cannot tell, at `load`; a paint that is not reported within a second waits no longer).
   const loader =
-    `<script>addEventListener('load',function(){var added=false;function add(){if(added)return;added=true;` +
-    `${JSON.stringify(scripts)}.forEach(function(src){` +
+    `<script>window.__sharedScripts=${JSON.stringify(shared)};` +
+    `addEventListener('load',function(){var added=false;function add(){if(added)return;added=true;` +
+    `${JSON.stringify(first)}.forEach(function(src){` +
     `var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}` +
     `var P=window.PerformanceObserver;` +
     `if(document.visibilityState==='hidden'||!P||(P.supportedEntryTypes||[]).indexOf('paint')<0)return add();` +

@@ -47,7 +47,8 @@ export function splitPageBundles(dir: string, partBytes = PART_BYTES): void {
   const page = fs.readFileSync(file, 'utf8');
   const out = page.replace(/<script src="([^"]+)" defer><\/script>/g, (tag, src: string) => {
     const match = /^(.*\/[^/]+?)-[0-9a-f]{32}\.js$/.exec(src);
-    if (!match) return tag;
+    // The common chunk of the code behind the login is not run at start (scripts/prerender.ts).
+    if (!match || /\/__common-[0-9a-f]{32}\.js$/.test(src)) return tag;
     const script = path.join(dir, src);
     const parts = splitBundle(fs.readFileSync(script, 'utf8'), partBytes);
     if (parts.length === 1) return tag;

@@ -46,6 +46,32 @@ const tabs: DealerTab[] = [
   },
 ];
 
+/** Loads the screen this side opens on (its module), before it is shown. */
+export function loadFirstScreen(): void {
+  tabs.find((tab) => tab.name === 'page')?.getComponent();
+}
+
+/**
+ * The pictures this side shows as it opens: the tab bar's and those of the home's first screen
+ * (fetched while the user types into the login screen; one missing here only arrives later).
+ */
+export function firstScreenPictures(): ImageSourcePropType[] {
+  return [
+    ...tabs.flatMap((tab) => [tab.icon, tab.activeIcon]),
+    require('../../assets/icon_triangle_white.png'),
+    require('../../assets/homeBannerBg.png'),
+    require('../../assets/banner.png'),
+    require('../../assets/trumpet.png'),
+    require('../../assets/couponsBack.png'),
+    require('../../assets/activity.png'),
+    require('../../assets/favorites.png'),
+    require('../../assets/procurement.png'),
+    require('../../assets/listing.png'),
+    require('../../assets/advert.png'),
+    require('../../assets/goods2.jpg'),
+  ];
+}
+
 /** The dealer's side: pictures only; the focused picture is larger and raised. */
 export default function DealerTabs() {
   const screenOptions = useTabBarScreenOptions();

@@ -10,7 +10,7 @@ import { headerOptions } from './headerOptions';
 import { navigate } from '../core/navigation/navigation';
 import type { RootStackParamList } from '../core/navigation/paramList';
 import { routeNames } from './routeNames';
-import { onRouteTable, routeTableNow, screenLoader } from './routeScreens';
+import { onRouteTable, prefetchWhenUserActs, routeTableNow, screenLoader } from './routeScreens';
 import { redirectFor } from './startup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,6 +36,8 @@ export function RootStack() {
   // web with the chunk behind the login screen, when a route behind it is first opened).
   const [table, setTable] = useState(routeTableNow);
   useEffect(() => onRouteTable(setTable), []);
+  // On the web: the code behind the login comes while the user types.
+  useEffect(prefetchWhenUserActs, []);
 
   useEffect(() => {
     // Two independent tasks; neither waits for the other or blocks the login screen.

@@ -61,6 +61,23 @@ const tabs: SupplierTab[] = [
   },
 ];
 
+/** Loads the screen this side opens on (its module), before it is shown. */
+export function loadFirstScreen(): void {
+  tabs.find((tab) => tab.name === 'supplierWorkBench')?.getComponent();
+}
+
+/**
+ * The pictures this side shows as it opens: the tab bar's and those of the workbench's first
+ * screen (fetched while the user types into the login screen; one missing here only arrives later).
+ */
+export function firstScreenPictures(): ImageSourcePropType[] {
+  return [
+    ...tabs.flatMap((tab) => [tab.icon, tab.activeIcon]),
+    require('../../assets/sup_workbench_banner.png'),
+    require('../../assets/rightArrow.png'),
+  ];
+}
+
 /** The supplier's side: picture with a label under it; the workbench opens first. */
 export default function SupplierTabs() {
   const screenOptions = useTabBarScreenOptions();

@@ -6,6 +6,9 @@ import type { RouteEntry } from './routeTable';
 // Devices start plainly: the route table and every screen load with the bundle.
 // (The web build splits here instead: see routeScreens.web.tsx.)
 
+/** Nothing to fetch on devices. */
+export function prefetchWhenUserActs(): void {}
+
 /** The route table as far as it is loaded (on devices: all of it, at once). */
 export function routeTableNow(): RouteEntry<any>[] | undefined {
   return require('./routeTable').routeTable;

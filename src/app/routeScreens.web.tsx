@@ -1,74 +1,212 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RootRouteName } from '../core/navigation/paramList';
 import LoginScreen from '../session/LoginScreen';
-import { Text } from '../core/ui/Text';
-import { Colors } from '../core/ui/Theme';
+import { LoadFailedView } from '../core/ui/LoadFailedView';
 import type { RouteEntry } from './routeTable';
 
 /*
- * The web build's one split line: the login screen is in the first bundle, and everything
- * else reached from the root stack (the route table, the tab bars and every screen behind
- * them, with their libraries) is in one async chunk, fetched right after the login screen is
- * interactive. Only this file imports the route table, and only through `import()`, so a new
- * screen registered in the table lands behind the line by itself. Do not import screens or
- * the table statically from the login path (index.ts, AppRoot, RootStack, LoginScreen).
- * The chunk is fetched when a route behind the line is first opened (after the login,
- * or at once when a stored role opens a side), not before.
- * One chunk, not one per screen: the exporter hoists every module two async chunks share
- * into a common chunk loaded with the first page, which would undo the split.
+ * The web build's split lines. The first bundle holds the login screen only; behind it come
+ * three async chunks, each fetched by `import()`:
+ *   - `dealer`: the dealer's tab bars with the screens of its tabs (DealerTabs);
+ *   - `staff`: the staff's tab bars with the screens of its tabs (SupplierTabs);
+ *   - `table`: the route table with every other screen (a screen registered there lands
+ *     behind the line by itself).
+ * The exporter puts every module two of them share into a common chunk that the page would
+ * load with the first bundle; the build takes it off the page (scripts/prerender.ts names it
+ * in `__sharedScripts`) and it is fetched here, before the first chunk that needs it.
+ * While the user types into the login screen, everything behind it is fetched at idle
+ * (`prefetchBehindLogin`, started once the user acts on the page), with the pictures of both
+ * sides' first screens, so a tap after a few seconds waits only for the server; a route opened
+ * before that fetches its own chunk at once, and the prefetch waits for it.
+ * Do not import screens, the tab bars or the table statically from the login path (index.ts,
+ * AppRoot, RootStack, LoginScreen).
  */
-let loaded: RouteEntry<any>[] | undefined;
-let loading: Promise<RouteEntry<any>[]> | undefined;
+type Part = 'dealer' | 'staff' | 'table';
+type Side = { default: React.ComponentType<any>; loadFirstScreen: () => void; firstScreenPictures: () => ImageSourcePropType[] };
+type Loaded = { dealer: Side; staff: Side; table: RouteEntry<any>[] };
+
+const imports: { [P in Part]: () => Promise<Loaded[P]> } = {
+  dealer: () => import('./DealerTabs'),
+  staff: () => import('./SupplierTabs'),
+  table: () => import('./routeTable').then((module) => module.routeTable),
+};
+
+const loaded: Partial<Loaded> = {};
+const loading: { [P in Part]?: Promise<Loaded[P]> } = {};
 const listeners = new Set<(table: RouteEntry<any>[]) => void>();
 
-export function routeTableNow(): RouteEntry<any>[] | undefined {
-  return loaded;
+/** Adds one script to the page; resolves once it ran. A failed one is removed, so a retry adds it again. */
+const scripts = new Map<string, Promise<void>>();
+function addScript(src: string): Promise<void> {
+  let added = scripts.get(src);
+  if (!added) {
+    added = new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = src;
+      script.onload = () => resolve();
+      script.onerror = () => {
+        script.remove();
+        scripts.delete(src);
+        reject(new Error(`could not load ${src}`));
+      };
+      document.head.appendChild(script);
+    });
+    scripts.set(src, added);
+  }
+  return added;
 }
 
-function loadRouteTable(): Promise<RouteEntry<any>[]> {
-  loading ??= import('./routeTable').then(
-    (module) => {
-      loaded = module.routeTable;
-      listeners.forEach((listener) => listener(module.routeTable));
-      return module.routeTable;
-    },
-    (error: unknown) => {
-      loading = undefined; // a later visit asks again
-      throw error;
-    },
+function loadShared(): Promise<void> {
+  const sources = (globalThis as { __sharedScripts?: string[] }).__sharedScripts ?? [];
+  return Promise.all(sources.map(addScript)).then(() => undefined);
+}
+
+/** Loads a screen waits for; while any is under way the prefetch holds back. */
+let demanded: Promise<unknown> = Promise.resolve();
+/** The side a screen opened (after a login, or from the stored role). */
+let openedSide: 'dealer' | 'staff' | undefined;
+function demand<P extends Part>(part: P): Promise<Loaded[P]> {
+  if (part !== 'table') openedSide ??= part as 'dealer' | 'staff';
+  const pending = load(part);
+  const settled = pending.then(
+    () => undefined,
+    () => undefined,
   );
-  return loading;
+  demanded = Promise.all([demanded, settled]);
+  return pending;
+}
+
+function load<P extends Part>(part: P): Promise<Loaded[P]> {
+  let pending = loading[part] as Promise<Loaded[P]> | undefined;
+  if (!pending) {
+    pending = loadShared()
+      .then(imports[part] as () => Promise<Loaded[P]>)
+      .then(
+        (value) => {
+          loaded[part] = value;
+          if (part === 'table') listeners.forEach((listener) => listener(value as RouteEntry<any>[]));
+          return value;
+        },
+        (error: unknown) => {
+          delete loading[part]; // a later visit asks again
+          throw error;
+        },
+      );
+    loading[part] = pending as (typeof loading)[P];
+  }
+  return pending;
+}
+
+const idle = () =>
+  new Promise<void>((resolve) => {
+    const ask = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown }).requestIdleCallback;
+    if (typeof ask === 'function') ask(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 50);
+  });
+
+/** Fetches the pictures of the loaded sides' first screens (on the web a picture is `{ uri }`). */
+function prefetchPictures(): Promise<unknown> {
+  const pictures = [loaded.dealer, loaded.staff].flatMap((side) => side?.firstScreenPictures() ?? []);
+  const uris = new Set(pictures.map((picture) => (picture as { uri?: unknown }).uri).filter((uri): uri is string => typeof uri === 'string'));
+  return Promise.all([...uris].map((uri) => Image.prefetch(uri).catch(() => undefined)));
+}
+
+let prefetching = false;
+/**
+ * Fetches everything behind the login from when the page is first idle, one chunk after the
+ * other: what both sides share, each side's tabs with the screen it opens on and its pictures,
+ * the carousel, the charts and the other screens. It holds back while a screen waits for its own chunk.
+ */
+export function prefetchBehindLogin(): void {
+  if (prefetching) return;
+  prefetching = true;
+  // Once a side has opened, its screens fetch their own pictures, and the other side waits for its visit.
+  const side = (part: 'dealer' | 'staff') => async () => {
+    if (!openedSide) (await load(part)).loadFirstScreen();
+  };
+  const pictures = async () => {
+    if (!openedSide) await prefetchPictures();
+  };
+  const steps = [
+    loadShared,
+    side('dealer'),
+    side('staff'),
+    pictures,
+    () => import('../core/ui/CarouselPages'),
+    () => import('../supplier/workbench/charts/EChart'),
+    () => load('table'),
+  ];
+  void (async () => {
+    await idle();
+    for (const step of steps) {
+      if (openedSide) {
+        // Not while the opened screen still waits for its code or draws itself.
+        await demanded;
+        await idle();
+      }
+      // A failure is left to the visit that needs the chunk: it offers the retry.
+      await step().catch(() => undefined);
+    }
+  })();
+}
+
+/**
+ * Starts `prefetchBehindLogin` once the user acts on the page (types, taps, focuses a field),
+ * or at once when a field holds text already: a page nobody uses fetches nothing more.
+ * Called when the app has taken the page over.
+ */
+export function prefetchWhenUserActs(): void {
+  if (typeof document === 'undefined') return;
+  const typed = [...document.querySelectorAll('input')].some((input) => input.value !== '');
+  if (typed || document.activeElement?.tagName === 'INPUT') {
+    prefetchBehindLogin();
+    return;
+  }
+  const kinds = ['focusin', 'input', 'keydown', 'pointerdown'] as const;
+  const start = () => {
+    kinds.forEach((kind) => document.removeEventListener(kind, start, true));
+    prefetchBehindLogin();
+  };
+  kinds.forEach((kind) => document.addEventListener(kind, start, true));
+}
+
+export function routeTableNow(): RouteEntry<any>[] | undefined {
+  return loaded.table;
 }
 
 /** Calls `listener` once the route table is loaded; returns the unsubscribe. */
 export function onRouteTable(listener: (table: RouteEntry<any>[]) => void): () => void {
-  if (loaded) listener(loaded);
+  if (loaded.table) listener(loaded.table);
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-const deferred = new Map<RootRouteName, React.ComponentType<any>>();
+const partOf = (name: RootRouteName): Part => (name === 'Tab' ? 'dealer' : name === 'supplier' ? 'staff' : 'table');
 
-function componentOf(table: RouteEntry<any>[], name: RootRouteName): React.ComponentType<any> {
-  const entry = table.find((candidate) => candidate.name === name);
-  if (!entry) throw new Error(`no route ${name}`);
-  return entry.getComponent();
+function componentOf(name: RootRouteName): React.ComponentType<any> | null {
+  const part = partOf(name);
+  if (part !== 'table') return loaded[part]?.default ?? null;
+  const entry = loaded.table?.find((candidate) => candidate.name === name);
+  if (loaded.table && !entry) throw new Error(`no route ${name}`);
+  return entry ? entry.getComponent() : null;
 }
 
-/** A stand-in that shows the route's screen once the chunk has arrived, with a retry when it failed. */
+const deferred = new Map<RootRouteName, React.ComponentType<any>>();
+
+/** A stand-in that shows the route's screen once its chunk has arrived, with a retry when it failed. */
 function deferredScreen(name: RootRouteName): React.ComponentType<any> {
   let screen = deferred.get(name);
   if (!screen) {
     const Deferred = (props: object) => {
-      const [Screen, setScreen] = useState<React.ComponentType<any> | null>(() => (loaded ? componentOf(loaded, name) : null));
+      const [Screen, setScreen] = useState<React.ComponentType<any> | null>(() => componentOf(name));
       const [failed, setFailed] = useState(false);
       useEffect(() => {
         if (Screen || failed) return;
         let live = true;
-        loadRouteTable().then(
-          (table) => live && setScreen(() => componentOf(table, name)),
+        demand(partOf(name)).then(
+          () => live && setScreen(() => componentOf(name)),
           () => live && setFailed(true),
         );
         return () => {
@@ -76,13 +214,7 @@ function deferredScreen(name: RootRouteName): React.ComponentType<any> {
         };
       }, [Screen, failed]);
       if (Screen) return <Screen {...props} />;
-      if (failed) {
-        return (
-          <Pressable style={styles.retry} onPress={() => setFailed(false)} accessibilityRole="button">
-            <Text style={styles.retryText}>加载失败，点击重试</Text>
-          </Pressable>
-        );
-      }
+      if (failed) return <LoadFailedView message="" onRetry={() => setFailed(false)} />;
       return <View style={styles.waiting} />;
     };
     Deferred.displayName = `Deferred(${name})`;
@@ -101,6 +233,4 @@ export function screenLoader(name: RootRouteName): () => React.ComponentType<any
 
 const styles = StyleSheet.create({
   waiting: { flex: 1 },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontSize: 14, color: Colors.muted },
 });

@@ -12,6 +12,7 @@ import {
   type HeaderControl,
 } from './headerButtons';
 import type { RootRouteName, RootStackParamList } from '../core/navigation/paramList';
+import { dealerSide, staffSide } from './sideScreens';
 
 /** How a route's header bar looks; see `headerOptions`. */
 export type HeaderKind = 'hidden' | 'plain' | 'centred' | 'blue' | 'white' | 'paid';
@@ -43,8 +44,8 @@ const titleFromParams = (params: { title?: string } | undefined) =>
 export const routeTable: RouteTable = [
   { name: 'login', getComponent: () => require('../session/LoginScreen').default, header: 'hidden' },
   { name: 'reversePassword', getComponent: () => require('../session/ResetPasswordScreen').default, header: 'plain', title: '', right: inertShare },
-  { name: 'Tab', getComponent: () => require('./DealerTabs').default, header: 'hidden' },
-  { name: 'supplier', getComponent: () => require('./SupplierTabs').default, header: 'hidden' },
+  { name: 'Tab', getComponent: dealerSide, header: 'hidden' },
+  { name: 'supplier', getComponent: staffSide, header: 'hidden' },
   { name: 'message', getComponent: () => require('../messages/DealerMessagesScreen').default, header: 'plain', title: '消息' },
   { name: 'BusinessNews', getComponent: () => require('../messages/DealerBusinessNewsScreen').default, header: 'plain', title: '业务消息' },
   { name: 'SystemNotification', getComponent: () => require('../messages/SystemAnnouncementsScreen').default, header: 'plain', title: '系统公告' },

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -27,6 +27,9 @@ import { showToast } from '../core/ui/toast';
 import { useBusyCallback } from '../core/ui/useBusyCallback';
 import { storeFirstSaleCompany } from '../core/state/records';
 import { SmsCodeSendButton, useSmsCodeSender } from './SmsCodeSender';
+
+/** What a text field's ref holds (on the web: the input element). */
+type NativeTextInput = Parameters<typeof TextInput>[0]['ref'] extends React.Ref<infer T> | undefined ? T : never;
 
 interface LoginResult {
   token?: string;
@@ -71,6 +74,22 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const sms = useSmsCodeSender(phone);
+  const phoneField = useRef<NativeTextInput>(null);
+  const passwordField = useRef<NativeTextInput>(null);
+
+  // On the web this screen is in the page before the app has run, and the user may type into
+  // it while the app loads: when the app takes the page over, the fields keep what they hold.
+  // (Runs as the screen is first committed, before anything could draw the fields again.)
+  useLayoutEffect(() => {
+    const held = (field: NativeTextInput | null) => {
+      const value = (field as { value?: unknown } | null)?.value;
+      return typeof value === 'string' ? value : '';
+    };
+    const typedPhone = held(phoneField.current);
+    const typedPassword = held(passwordField.current);
+    if (typedPhone) setPhone(typedPhone);
+    if (typedPassword) setPassword(typedPassword);
+  }, []);
 
   /** Typed secrets do not outlive the session they opened. */
   const openSide = (side: 'supplier' | 'Tab') => {
@@ -119,6 +138,7 @@ export default function LoginScreen() {
 
         <InputRow
           icon={require('../../assets/login_phone.png')}
+          ref={phoneField}
           value={phone}
           onChangeText={setPhone}
           placeholder="请输入手机号"
@@ -141,6 +161,7 @@ export default function LoginScreen() {
         ) : (
           <InputRow
             icon={require('../../assets/login_password.png')}
+            ref={passwordField}
             value={password}
             onChangeText={setPassword}
             placeholder="请输入密码"
@@ -186,7 +207,7 @@ function InputRow({
   icon,
   children,
   ...input
-}: TextInputProps & { icon: ImageSourcePropType; children?: React.ReactNode }) {
+}: TextInputProps & { icon: ImageSourcePropType; children?: React.ReactNode; ref?: React.Ref<NativeTextInput> }) {
   return (
     <View style={styles.row}>
       <Image source={icon} style={styles.rowIcon} />

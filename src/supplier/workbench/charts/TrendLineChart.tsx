@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { EChart } from './EChart';
+import { EChart } from './ChartView';
 
 export interface TrendLineChartProps {
   title?: string;
