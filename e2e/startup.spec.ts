@@ -7,6 +7,17 @@ const mainBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 /** The chunks behind the login: each side's tabs, the route table, the charts, and what they share. */
 const appChunk = /\/_expo\/static\/js\/web\/(__common|DealerTabs|SupplierTabs|routeTable|EChart|CarouselPages)-[0-9a-f]+\.js$/;
 
+/** Holds back the scripts matching `url` until the returned function is called. */
+async function holdBack(page: Page, url: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The app's scripts the page asked for, in order. */
 function scriptsAsked(page: Page): string[] {
   const asked: string[] = [];
@@ -18,12 +29,7 @@ function scriptsAsked(page: Page): string[] {
 
 test('the login screen paints from the page itself, before the app code has run, and works once it has', async ({ page }) => {
   await mock.reset();
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(mainBundle, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdBack(page, mainBundle);
   await page.goto('/', { waitUntil: 'commit' });
   // Painted while the main bundle is still held back: the app has not run.
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
@@ -42,12 +48,7 @@ test('the login screen paints from the page itself, before the app code has run,
 
 test('what the user types before the app has taken the page over stays in the fields and is what the login sends', async ({ page }) => {
   await mock.reset();
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(mainBundle, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdBack(page, mainBundle);
   await page.goto('/', { waitUntil: 'commit' });
   await page.getByPlaceholder('请输入手机号').pressSequentially(accounts.supplier);
   await page.getByPlaceholder('请输入密码').pressSequentially(accounts.password);
@@ -109,12 +110,7 @@ test('a tap before the fetch has finished opens the side the account has, from i
   const asked = scriptsAsked(page);
   await openFresh(page);
   // The other chunks are held back: the staff's side needs only its tabs and what they share.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/(DealerTabs|routeTable|EChart|CarouselPages)-[0-9a-f]+\.js$/, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/(DealerTabs|routeTable|EChart|CarouselPages)-[0-9a-f]+\.js$/);
   await loginWithPassword(page, accounts.supplier);
   await expect(page.getByTestId('panel-name')).toHaveText(/Hi，.+/);
   expect(asked.some((p) => /\/SupplierTabs-/.test(p))).toBe(true);

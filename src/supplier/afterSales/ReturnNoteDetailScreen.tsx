@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRecordLoad, type RecordAnswer } from '../../core/api/useRecordLoad';
 import { $apiGet, isSuccess, textOf, timeText } from '../../core/globals';
 import type { ScreenProps } from '../../core/navigation';
 import { LoadFailedView } from '../../core/ui/LoadFailedView';
@@ -17,26 +18,12 @@ type Props = ScreenProps<'returnGoodsDetails'>;
 /** One return note: how the goods come back, the goods, and the receipt once they are shipped. */
 export default function ReturnNoteDetailScreen({ route }: Props) {
   const id = route.params?.id;
-  const [note, setNote] = useState<Row | null>(null);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    setFailed(false);
+  // The note of this visit and of the id its params name now; late answers are dropped.
+  const loadNote = useCallback(async (): Promise<RecordAnswer<Row>> => {
     const record = await loadOne('/admin/return/getReturnDetails', { id });
-    if (!mounted.current) return;
-    if (record) setNote(record);
-    else setFailed(true);
+    return record ? { ok: true, record } : { ok: false, message: '' };
   }, [id]);
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { state, record: note, retry } = useRecordLoad(String(id ?? ''), loadNote);
 
   const written = useWritten(afterSalesWritten);
   const [confirming, confirm] = useBusyCallback(async () => {
@@ -44,14 +31,15 @@ export default function ReturnNoteDetailScreen({ route }: Props) {
     if (!isSuccess(answer)) return;
     written();
     showToast('操作成功', 2000);
-    await load();
+    // Asked again with nothing shown meanwhile: the old note's button cannot be pressed twice.
+    retry();
   });
 
-  // A note that never loaded offers a retry instead of an empty card.
-  if (!note && failed) {
+  // A note that could not be read offers a retry instead of an empty card.
+  if (state.status === 'failed') {
     return (
       <View style={styles.screen}>
-        <LoadFailedView message="" onRetry={() => void load()} />
+        <LoadFailedView message="" onRetry={retry} />
       </View>
     );
   }
