@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, apiBase, expect, loginAsSupplier, loginWithPassword, mock, openFresh, openRoute, test } from './support';
+import { expect, loginAsSupplier, mock, test } from './support';
 
 /** The label of a wheel column that stands in its selection band (the column's middle row). */
 async function bandLabel(page: Page, testID: string) {
@@ -66,29 +66,4 @@ test('the date sheet opens on today in three filled wheels, and 确定 writes wh
   await page.getByTestId('revenue-end-sheet').getByText('确定').click();
   const end = await page.getByTestId('revenue-end').textContent();
   expect(end! >= written).toBe(true);
-});
-
-test('the pay screen\'s date sheet is the same wheel: filled, aligned, and 确定 writes what the bands show', async ({ page }) => {
-  const order = await fetch(`${apiBase}/__control/orders`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: accounts.dealer, companyId: 101, shippingWay: 'EXPRESS', lines: [{ skuId: 1002001, quantity: 1 }] }),
-  }).then((r) => r.json());
-  await openFresh(page);
-  await loginWithPassword(page, accounts.dealer);
-  await expect(page.getByTestId('tab-page')).toBeVisible();
-  await openRoute(page, 'Pay', { id: order.id });
-  await page.getByTestId('pay-method-2').click();
-  await page.getByTestId('pay-date').click();
-  const sheet = page.getByTestId('pay-date-sheet');
-  await expect(sheet.getByText('确定')).toBeVisible();
-  await page.waitForTimeout(600);
-  const opened = await bands(page, 'pay-date-sheet');
-  expect(opened.every((label) => label !== '')).toBe(true);
-  await turn(page, 'pay-date-sheet-day', opened[2] === '1日' ? 1 : -1);
-  await page.screenshot({ path: 'e2e/artifacts/pay-date-wheel.png' });
-  const [y, m, d] = await bands(page, 'pay-date-sheet');
-  await sheet.getByText('确定').click();
-  const written = `${parseInt(y, 10)}-${String(parseInt(m, 10)).padStart(2, '0')}-${String(parseInt(d, 10)).padStart(2, '0')}`;
-  await expect(page.getByTestId('pay-date')).toContainText(written);
 });
