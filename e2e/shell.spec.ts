@@ -228,7 +228,7 @@ test('every route opens its own screen with its header kind and title', async ({
   for (const [name, kind, title, params] of routes) {
     await open(page, name, params);
     await expect.poll(() => focusedName(page), { message: name }).toBe(name);
-    await expect.poll(() => screenShows(page, shows[name]), { message: `${name} shows "${shows[name]}"` }).toBe(true);
+    await expect.configure({ soft: true }).poll(() => screenShows(page, shows[name]), { message: `${name} shows "${shows[name]}"`, timeout: 4000 }).toBe(true);
     // Nothing on the screen runs past the phone's edge.
     expect(await page.evaluate(() => document.documentElement.scrollWidth), `${name} fits the phone's width`).toBeLessThanOrEqual(390);
     const shown = await header(page);

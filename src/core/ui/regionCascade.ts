@@ -33,3 +33,26 @@ export function pathText(path: unknown): string {
     .filter((name): name is string => typeof name === 'string' && name !== '')
     .join(' ');
 }
+
+/**
+ * The codes of a region path given by its names (a record that keeps its place as names only,
+ * joined by single blanks), in the order the names stand; empty when the tree holds no such path.
+ */
+export function regionCodesOf(tree: readonly RegionNode[], namesText: string | undefined): string {
+  const names = (namesText ?? '').trim().split(/\s+/).filter(Boolean);
+  if (names.length === 0) return '';
+  const search = (level: readonly RegionNode[], path: RegionNode[]): RegionNode[] | null => {
+    for (const node of level) {
+      const here = [...path, node];
+      if (here.length === names.length) {
+        if (names.every((name) => here.some((n) => n.name === name))) return here;
+      } else {
+        const found = search(childrenOf(node), here);
+        if (found) return found;
+      }
+    }
+    return null;
+  };
+  const path = search(tree, []);
+  return path ? names.map((name) => String(path.find((n) => n.name === name)?.code ?? '')).join(' ') : '';
+}

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useAtom } from 'jotai';
-import React, { useCallback, useEffect, useState } from 'react';
+import { useAtom, useAtomValue } from 'jotai';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { $apiGet, $apiPost, isSuccess } from '../../core/globals';
 import { goBackFrom, navigate, type ScreenProps } from '../../core/navigation';
+import { areaList } from '../../core/state/atoms';
 import { storage, StorageKeys } from '../../core/state/storage';
 import { Stepper } from '../../core/ui/Stepper';
 import { Text, TextInput } from '../../core/ui/Text';
@@ -85,6 +86,12 @@ export default function ShipmentFormScreen({ route }: Props) {
   const [couriers, setCouriers] = useAtom(offeredCouriers);
   const [ways, setWays] = useAtom(offeredWays);
   const mounted = useMountedRef();
+  // The region tree, read when a note's place needs its codes (it is loaded once, at start).
+  const regions = useAtomValue(areaList);
+  const regionsNow = useRef(regions);
+  useEffect(() => {
+    regionsNow.current = regions;
+  }, [regions]);
 
   /** The order or note could not be read: the form is replaced by a retry, so nothing goes out blind. */
   const [failed, setFailed] = useState(false);
@@ -103,7 +110,7 @@ export default function ShipmentFormScreen({ route }: Props) {
       setNumber(note.deliverySn ?? '');
       // The note's courier is the server's own row, sent back as it stands.
       setCourierCode(note.shippingWay === 'EXPRESS' ? (note.deliveryCorpCode ?? '') : null);
-      setNotePlace((picked) => picked ?? notePickup(note));
+      setNotePlace((picked) => picked ?? notePickup(note, regionsNow.current));
     } else {
       const answer = await $apiGet('/admin/order/getOrderDetails', { id: params.goodsId });
       const order = isSuccess(answer) ? readOrderDetail(answer.data) : undefined;

@@ -1,6 +1,7 @@
 import { orderListBody } from './orderListQuery';
 import { detailAction, orderActionLabel, readOrderDetail, readReceipt, toShip, type SupplierOrderSummary } from './records';
 import { draftRefusal, notePickup, shipmentRequest, type ShipmentDraft } from './shipmentRequest';
+import { regionTree } from '../../../mock-server/fixtures/regions';
 
 describe('the step an order waits for', () => {
   const order = (fields: Partial<SupplierOrderSummary>): SupplierOrderSummary => ({
@@ -151,9 +152,9 @@ describe('a shipment request', () => {
       contactPhone: '0571-87002345',
       selfDeliveryArea: '浙江省 杭州市 西湖区',
       selfDeliveryAddr: '文三路88号',
-      areaCode: '330000 330100 330106',
     };
-    const place = notePickup(note);
+    // The note names its regions only; their codes come from the region tree.
+    const place = notePickup(note, regionTree);
     const changed = draft({ mode: 'modify', shippingId: 31, record: note, way: 'SELF_DELIVERY', company: '', number: '', pickup: place, lines: [{ skuId: 1, shippingQuantity: 1 }] });
     expect(draftRefusal(changed)).toBeNull();
     expect(shipmentRequest(changed)).toMatchObject({
@@ -164,8 +165,8 @@ describe('a shipment request', () => {
       areaCode: '330000 330100 330106',
     });
     // A note of another way, or one without a region, names no place: the form asks for one.
-    expect(notePickup({ ...note, shippingWay: 'EXPRESS' })).toBeNull();
-    expect(notePickup({ ...note, selfDeliveryArea: ' ' })).toBeNull();
+    expect(notePickup({ ...note, shippingWay: 'EXPRESS' }, regionTree)).toBeNull();
+    expect(notePickup({ ...note, selfDeliveryArea: ' ' }, regionTree)).toBeNull();
   });
 
   test('a changed note sends every line with its own count', () => {

@@ -106,7 +106,6 @@ export interface ShipmentNote extends Loose {
   contactPhone?: string;
   selfDeliveryArea?: string;
   selfDeliveryAddr?: string;
-  areaCode?: string;
   consignee?: string;
   consigneePhone?: string;
   consigneeAddr?: string;
@@ -246,7 +245,6 @@ const noteTexts = [
   'contactPhone',
   'selfDeliveryArea',
   'selfDeliveryAddr',
-  'areaCode',
   'consignee',
   'consigneePhone',
   'consigneeAddr',

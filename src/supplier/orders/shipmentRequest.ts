@@ -1,4 +1,6 @@
+import type { RegionNode } from '../../core/api/types';
 import { $isPhoneNumber } from '../../core/globals';
+import { regionCodesOf } from '../../core/ui/regionCascade';
 import { isRecord } from '../../core/state/storage';
 import { textOf } from '../../core/globals';
 import { numberOf, type Id, type ShipmentLine } from './records';
@@ -21,21 +23,24 @@ export interface DeliveryAddressLike {
 }
 
 /** The pick-up place a self pick-up note names; null for a note of another way or without a place. */
-export function notePickup(note: {
-  shippingWay?: string;
-  contactName?: string;
-  contactPhone?: string;
-  selfDeliveryArea?: string;
-  selfDeliveryAddr?: string;
-  areaCode?: string;
-}): DeliveryAddressLike | null {
+export function notePickup(
+  note: {
+    shippingWay?: string;
+    contactName?: string;
+    contactPhone?: string;
+    selfDeliveryArea?: string;
+    selfDeliveryAddr?: string;
+  },
+  regions: readonly RegionNode[],
+): DeliveryAddressLike | null {
   if (note.shippingWay !== 'SELF_DELIVERY' || !note.selfDeliveryArea?.trim()) return null;
   return {
     name: note.contactName ?? '',
     phone: note.contactPhone ?? '',
     detailedAddress: note.selfDeliveryAddr ?? '',
     areaText: note.selfDeliveryArea,
-    areaCodes: note.areaCode ?? '',
+    // The note keeps its regions as names only: their codes come from the region tree.
+    areaCodes: regionCodesOf(regions, note.selfDeliveryArea),
   };
 }
 
