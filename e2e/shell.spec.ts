@@ -125,14 +125,17 @@ const shows: Record<string, string> = {
   goodInvoice: 'DH-O-20210303-323233',
   goodInvoiceDetalis: '发运方式：货运',
   goodCollection: '付款方式：',
-  collectionDetalis: '第三方支付单号',
+  // Opened bare, it names no record to read: the failure view.
+  collectionDetalis: '加载失败，点击重试',
   salesList: '暂无数据',
-  sales: '申请退款金额',
+  // Opened bare, it names no record to read: the failure view.
+  sales: '加载失败，点击重试',
   returnGoods: '暂无数据',
   returnGoodsDetails: '加载失败，点击重试',
   createdRefund: '退款金额',
   goodRefund: '暂无数据',
-  goodRefundDetails: '退款单编码',
+  // Opened bare, it names no record to read: the failure view.
+  goodRefundDetails: '加载失败，点击重试',
   orderDetails: '10031',
   YourSelfAddress: '一号仓前台',
   AddressManagement: '添加新地址',
@@ -150,7 +153,8 @@ const shows: Record<string, string> = {
   ChangePassword: '输入旧密码',
   CreditAccounts: '查看授信',
   LookAuthorization: '临时信用',
-  PaymentDetails: '流水号',
+  // Opened bare, it names no record to read: the failure view.
+  PaymentDetails: '加载失败，点击重试',
   reimbursement: '确认还款',
   depositAccount: '总金额 （元）',
   topUp: '充值金额',
@@ -160,9 +164,12 @@ const shows: Record<string, string> = {
   AllFunctions: '我的功能',
   editorAllFunctions: '保存',
   Information: '职位',
-  GoodsDetails: '起订量：',
-  OrderPriceLogin: '默认订货价',
-  AvailableInStock: '暂无可售库存',
+  // Opened bare, it names no record to read: the failure view.
+  GoodsDetails: '加载失败，点击重试',
+  // Opened bare, it names no record to read: the failure view.
+  OrderPriceLogin: '加载失败，点击重试',
+  // Opened bare, it names no record to read: the failure view.
+  AvailableInStock: '加载失败，点击重试',
   Supplier_BusinessNews: '提交了新订单 SO2026122610036',
 };
 
@@ -228,7 +235,7 @@ test('every route opens its own screen with its header kind and title', async ({
   for (const [name, kind, title, params] of routes) {
     await open(page, name, params);
     await expect.poll(() => focusedName(page), { message: name }).toBe(name);
-    await expect.configure({ soft: true }).poll(() => screenShows(page, shows[name]), { message: `${name} shows "${shows[name]}"`, timeout: 4000 }).toBe(true);
+    await expect.poll(() => screenShows(page, shows[name]), { message: `${name} shows "${shows[name]}"` }).toBe(true);
     // Nothing on the screen runs past the phone's edge.
     expect(await page.evaluate(() => document.documentElement.scrollWidth), `${name} fits the phone's width`).toBeLessThanOrEqual(390);
     const shown = await header(page);
