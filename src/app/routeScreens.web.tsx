@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RootRouteName } from '../core/navigation/paramList';
+import { foregroundBusy, foregroundSettled } from '../core/api/foreground';
 import LoginScreen from '../session/LoginScreen';
 import { LoadFailedView } from '../core/ui/LoadFailedView';
 import type { RouteEntry } from './routeTable';
@@ -141,6 +142,11 @@ export function prefetchBehindLogin(): void {
   void (async () => {
     await idle();
     for (const step of steps) {
+      if (foregroundBusy()) {
+        // Not while the login is out; then the side it opens asks for its own code first.
+        await foregroundSettled();
+        await idle();
+      }
       if (openedSide) {
         // Not while the opened screen still waits for its code or draws itself.
         await demanded;

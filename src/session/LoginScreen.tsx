@@ -11,6 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { inForeground } from '../core/api/foreground';
 import { navigate } from '../core/navigation/navigation';
 import { send } from '../core/api/client';
 import { SUCCESS } from '../core/api/types';
@@ -129,7 +130,8 @@ export default function LoginScreen() {
     if (await completeLogin(String(answer.data ?? ''), removeSessionRole)) openSide('Tab');
   };
 
-  const [loggingIn, login] = useBusyCallback(() => (smsMode ? smsLogin() : passwordLogin()));
+  // The login is foreground work: the web build's code prefetch holds back until it has settled.
+  const [loggingIn, login] = useBusyCallback(() => inForeground(smsMode ? smsLogin() : passwordLogin()));
 
   return (
     <ImageBackground source={require('../../assets/login_bg.jpg')} style={styles.screen} imageStyle={styles.screenPicture} resizeMode="cover">
