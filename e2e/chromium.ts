@@ -1,3 +1,4 @@
+import { devices, type PlaywrightTestConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH. */
@@ -11,4 +12,19 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
+}
+
+/** The browser every suite drives: Debian's Chromium as a 390×844 phone, on the web app at `webPort`. */
+export function phoneBrowser(webPort: number): PlaywrightTestConfig['use'] {
+  return {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu', '--no-first-run'],
+    },
+    trace: 'retain-on-failure',
+  };
 }

@@ -1,5 +1,5 @@
-import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './chromium';
+import { defineConfig } from '@playwright/test';
+import { phoneBrowser } from './chromium';
 
 const apiPort = Number(process.env.API_PORT ?? 4110);
 const webPort = Number(process.env.WEB_PORT ?? 8181);
@@ -16,17 +16,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    browserName: 'chromium',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu', '--no-first-run'],
-    },
-    trace: 'retain-on-failure',
-  },
+  use: phoneBrowser(webPort),
   webServer: {
     command: `tsx ../scripts/serve.ts`,
     cwd: __dirname,

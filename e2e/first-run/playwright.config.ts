@@ -1,7 +1,7 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 import path from 'node:path';
 
-import { chromiumPath } from '../chromium';
+import { phoneBrowser } from '../chromium';
 
 /*
  * The first run of a newcomer: the servers come up through `npm start` itself (the same
@@ -20,17 +20,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
-  use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    browserName: 'chromium',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu', '--no-first-run'],
-    },
-    trace: 'retain-on-failure',
-  },
+  use: phoneBrowser(webPort),
   webServer: {
     command: 'npm start',
     cwd: path.resolve(__dirname, '../..'),
