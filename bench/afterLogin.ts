@@ -12,7 +12,8 @@
  * The first screen is there when its mark shows (the dealer's banner, the staff's figures
  * from the server) and the pictures it asked for have arrived.
  * A second later it taps another tab (the dealer's cart, the staff's orders) and times its screen.
- * AFTER_LOGIN_TRACE=1 prints each run's requests, in ms from the tap.
+ * AFTER_LOGIN_TRACE=1 prints each run's requests, in ms from the tap, from 3 s before it
+ * (AFTER_LOGIN_TRACE=all: from the page's first request).
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -25,7 +26,7 @@ export interface AfterLoginRun {
   /** Bytes (as sent, compressed) that arrived between that tap and the first screen: all, and scripts only. */
   bytes: number;
   scriptBytes: number;
-  /** Scripts asked for between that tap and the first screen. */
+  /** Scripts fetched over the line (not from the cache) that were asked for between that tap and the first screen. */
   scriptsAsked: number;
   /** Then, a second after, a tap on another tab to its screen with the server's data, ms. */
   laterMs: number;
@@ -70,13 +71,30 @@ async function throttle(cdp: CDPSession): Promise<void> {
 
 interface Traffic {
   /** Requests seen so far, by id: when they started (ms), their kind and their size once done. */
-  requests: Map<string, { at: number; type: string; bytes: number; done: boolean; doneAt: number; url: string }>;
+  requests: Map<string, { at: number; type: string; bytes: number; done: boolean; doneAt: number; url: string; cached: boolean }>;
 }
 
 function watchTraffic(cdp: CDPSession): Traffic {
   const traffic: Traffic = { requests: new Map() };
   cdp.on('Network.requestWillBeSent', (event) => {
-    traffic.requests.set(event.requestId, { at: Date.now(), type: event.type ?? 'Other', bytes: 0, done: false, doneAt: 0, url: `${event.request.method} ${event.request.url}` });
+    traffic.requests.set(event.requestId, {
+      at: Date.now(),
+      type: event.type ?? 'Other',
+      bytes: 0,
+      done: false,
+      doneAt: 0,
+      url: `${event.request.method} ${event.request.url}`,
+      cached: false,
+    });
+  });
+  // Taken from the browser's cache (what the page fetched into it before), not from the line.
+  const fromCache = (id: string) => {
+    const request = traffic.requests.get(id);
+    if (request) request.cached = true;
+  };
+  cdp.on('Network.requestServedFromCache', (event) => fromCache(event.requestId));
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.response.fromDiskCache || event.response.fromPrefetchCache) fromCache(event.requestId);
   });
   const finish = (id: string, bytes: number) => {
     const request = traffic.requests.get(id);
@@ -86,6 +104,9 @@ function watchTraffic(cdp: CDPSession): Traffic {
   cdp.on('Network.loadingFailed', (event) => finish(event.requestId, 0));
   return traffic;
 }
+
+/** A script file, as the page runs it or as it fetches it into the cache ahead (a prefetch). */
+const isScript = (request: { url: string }) => new URL(request.url.split(' ')[1]).pathname.endsWith('.js');
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -165,7 +186,7 @@ export async function afterLoginRun(browser: Browser, url: string, role: Role, t
     };
     if (process.env.AFTER_LOGIN_TRACE) {
       console.log(`${role} ${tapCase}: shown ${shownAt - tapAt}, mark ${shownScreenAt - tapAt}, pictures ${lastPicture - tapAt}`);
-      for (const r of traffic.requests.values()) if (r.doneAt >= tapAt - 3000 || !r.done) console.log(`  ${r.at - tapAt}..${r.doneAt - tapAt} ${r.type} ${r.bytes} ${r.url.slice(0, 110)}`);
+      for (const r of traffic.requests.values()) if (process.env.AFTER_LOGIN_TRACE === 'all' || r.doneAt >= tapAt - 3000 || !r.done) console.log(`  ${r.at - tapAt}..${r.doneAt - tapAt} ${r.type} ${r.bytes} ${r.url.slice(0, 110)}`);
     }
     await sleep(1000);
     const later = laterScreen[role];
@@ -181,8 +202,8 @@ export async function afterLoginRun(browser: Browser, url: string, role: Role, t
     // (Counted now, when the downloads under way at the first screen have finished.)
     const figures = {
       bytes: all.reduce((sum, r) => sum + arrived(r), 0),
-      scriptBytes: all.filter((r) => r.type === 'Script').reduce((sum, r) => sum + arrived(r), 0),
-      scriptsAsked: after.filter((r) => r.type === 'Script' && r.at <= firstScreenAt).length,
+      scriptBytes: all.filter(isScript).reduce((sum, r) => sum + arrived(r), 0),
+      scriptsAsked: after.filter((r) => isScript(r) && !r.cached && r.at <= firstScreenAt).length,
     };
     return {
       laterMs,

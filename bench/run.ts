@@ -12,7 +12,8 @@
  *   - the render benchmarks under bench/*.bench.tsx.
  * `npm run bench -- --lighthouse` prints the web JS and Lighthouse figures only,
  * `npm run bench -- --after-login` the web JS and the after-login figures only;
- * LIGHTHOUSE_RUNS sets the runs per serving (default 3), and BENCH_WEB=DIR measures an
+ * LIGHTHOUSE_RUNS sets the runs per serving (default 3), AFTER_LOGIN_CASES=staff:typed,... measures
+ * those after-login cases only, and BENCH_WEB=DIR measures an
  * existing build (of scripts/build-web.sh, API at port 4210) instead of building one.
  */
 import { execFileSync, execSync, spawn } from 'node:child_process';
@@ -30,6 +31,8 @@ const webDir = process.env.BENCH_WEB ? path.resolve(process.env.BENCH_WEB) : pat
 const lighthouseOnly = process.argv.includes('--lighthouse');
 const afterLoginOnly = process.argv.includes('--after-login');
 const afterLoginRunCount = Number(process.env.AFTER_LOGIN_RUNS ?? 3);
+/** AFTER_LOGIN_CASES=staff:typed,dealer:atOnce measures those cases only. */
+const onlyCases = process.env.AFTER_LOGIN_CASES?.split(',');
 const lighthouseRunCount = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const apiPort = 4210;
 const webPort = 8281;
@@ -66,9 +69,9 @@ function reportWebJs() {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const all = filesUnder(path.join(webDir, '_expo'), '.js');
   // The page's loader names the scripts the first screen runs; the rest are async chunks (the
-  // chunk they share among them too, which the page only names for the app: `__sharedScripts`).
-  const shared = /__sharedScripts=(\[[^\]]*\])/.exec(html);
-  const later = new Set<string>(shared ? (JSON.parse(shared[1]) as string[]) : []);
+  // page names those, the chunk they share among them too, only for the app: `__chunkFiles`).
+  const behindLogin = /__chunkFiles=(\{[^}]*\})/.exec(html);
+  const later = new Set<string>(behindLogin ? Object.values(JSON.parse(behindLogin[1]) as Record<string, string>) : []);
   const first = all.filter((file) => {
     const src = `/${path.relative(webDir, file).split(path.sep).join('/')}`;
     return html.includes(src) && !later.has(src);
@@ -202,6 +205,7 @@ async function reportAfterLogin() {
     try {
       for (const role of ['dealer', 'staff'] as Role[]) {
         for (const tapCase of ['typed', 'atOnce'] as TapCase[]) {
+          if (onlyCases && !onlyCases.includes(`${role}:${tapCase}`)) continue;
           const runs: AfterLoginRun[] = [];
           for (let run = 0; run < afterLoginRunCount; run += 1) {
             await fetch(`http://127.0.0.1:${apiPort}/__control/reset`, { method: 'POST' });
@@ -222,7 +226,7 @@ async function reportAfterLogin() {
     }
   });
   console.log(`"登录" tap → first screen, throttled (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU 4×), median of ${afterLoginRunCount}:`);
-  console.log('| first screen | case | tap → screen | arrived from the tap to the screen | scripts asked after the tap | then a tab (cart, orders) | runs |');
+  console.log('| first screen | case | tap → screen | arrived from the tap to the screen | scripts fetched after the tap | then a tab (cart, orders) | runs |');
   console.log('|---|---|---|---|---|---|---|');
   rows.forEach((row) => console.log(row));
 }

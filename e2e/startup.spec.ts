@@ -18,6 +18,24 @@ async function holdBack(page: Page, url: RegExp): Promise<() => void> {
   return release;
 }
 
+/**
+ * The app's scripts that came over the line, in order: a script the page runs after fetching
+ * it into the cache ahead (a prefetch) is asked for twice, and comes over the line once.
+ */
+async function scriptsFetched(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const urls = new Map<string, string>();
+  const fetched: string[] = [];
+  cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, new URL(event.request.url).pathname));
+  cdp.on('Network.responseReceived', (event) => {
+    const { fromDiskCache, fromPrefetchCache, fromServiceWorker } = event.response;
+    const path = urls.get(event.requestId);
+    if (path?.endsWith('.js') && !fromDiskCache && !fromPrefetchCache && !fromServiceWorker) fetched.push(path);
+  });
+  return fetched;
+}
+
 /** The app's scripts the page asked for, in order. */
 function scriptsAsked(page: Page): string[] {
   const asked: string[] = [];
@@ -69,6 +87,7 @@ test('what the user types before the app has taken the page over stays in the fi
 
 test('the code behind the login stays off the login path and is fetched once the user types, each chunk once', async ({ page, request }) => {
   const asked = scriptsAsked(page);
+  const fetched = await scriptsFetched(page);
   await openFresh(page);
   // The login screen runs on the first bundle alone, and a page nobody uses fetches nothing more.
   await page.waitForTimeout(1500);
@@ -101,8 +120,9 @@ test('the code behind the login stays off the login path and is fetched once the
   await page.getByTestId('tab-Goods').click();
   await page.getByText('筛选', { exact: true }).click();
   await expect(page.getByText('价格区间')).toBeVisible();
-  // Nothing was fetched twice.
-  const all = asked.filter((p) => appChunk.test(p));
+  // Nothing came over the line twice.
+  const all = fetched.filter((p) => appChunk.test(p));
+  expect(new Set(all)).toEqual(new Set(chunks));
   expect(all).toHaveLength(new Set(all).size);
 });
 

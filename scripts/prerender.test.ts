@@ -24,6 +24,16 @@ describe('the page the build writes', () => {
     expect(html).toContain('<head><link rel="preload" href="/a.png" as="image"/><style>.x{}</style></head>');
   });
 
+  test('names the chunks behind the login for the app: the shared one and every file the page does not load', () => {
+    const scripts = [chunk('__expo-metro-runtime'), chunk('__common'), chunk('index')];
+    const files = [...scripts, chunk('DealerTabs'), chunk('routeTable')];
+    const html = writePage(page(scripts), screen, files);
+    const named = JSON.parse(/window\.__chunkFiles=(\{[^}]*\})/.exec(html)![1]);
+    expect(named).toEqual({ __common: chunk('__common'), DealerTabs: chunk('DealerTabs'), routeTable: chunk('routeTable') });
+    // A file it cannot tell apart by its name would leave the app fetching one of them only.
+    expect(() => writePage(page(scripts), screen, [...files, chunk('DealerTabs').replace('0123', '3210')])).toThrow('cannot name');
+  });
+
   test('with no chunk shared behind the login the app is told of none', () => {
     const html = writePage(page([chunk('index')]), screen);
     expect(loaderOf(html)).toEqual({ added: [chunk('index')], shared: [] });

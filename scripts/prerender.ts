@@ -7,8 +7,8 @@
  *   - the styles and React's <link rel=preload> hints go into <head>, the markup into #root;
  *   - the bundle's <script> tags become a loader that adds them after the page's `load`
  *     event and its first paint, so the pre-rendered screen paints without waiting for
- *     (or competing with) the app's code; the common chunk of the code behind the login
- *     is left to the app, which fetches it while the user types.
+ *     (or competing with) the app's code; the chunks behind the login (their common chunk
+ *     too) are left to the app, which fetches them while the user types (`__chunkFiles`).
  * Runs on every build, so the page can never lag behind the login screen's code.
  */
 import { execFileSync } from 'node:child_process';
@@ -58,7 +58,15 @@ export function splitHints(html: string): { hints: string; body: string } {
 /** The exporter's chunk of the modules two async chunks share. */
 export const sharedChunk = /\/__common-[0-9a-f]{32}\.js$/;
 
-export function writePage(page: string, screen: { html: string; css: string }): string {
+/** A script file's chunk name: its file name before the hash. */
+const chunkName = (src: string) => /([^/]+)-[0-9a-f]{32}\.js$/.exec(src)?.[1];
+
+/**
+ * Rewrites the exported page. `files`: every script file of the export (as the page names
+ * them); those the page does not load are the chunks behind the login, named for the app in
+ * `__chunkFiles` (src/core/api/codeChunks.ts fetches them into the cache while the user types).
+ */
+export function writePage(page: string, screen: { html: string; css: string }, files: string[] = []): string {
   const { hints, body } = splitHints(screen.html);
   const scripts: string[] = [];
   let out = page.replace(/\s*<script src="([^"]+)" defer><\/script>/g, (_tag, src: string) => {
@@ -71,13 +79,19 @@ export function writePage(page: string, screen: { html: string; css: string }): 
   // (src/app/routeScreens.web.tsx reads `__sharedScripts`).
   const shared = scripts.filter((src) => sharedChunk.test(src));
   const first = scripts.filter((src) => !sharedChunk.test(src));
+  const behindLogin: Record<string, string> = {};
+  for (const src of [...shared, ...files.filter((file) => !scripts.includes(file))]) {
+    const name = chunkName(src);
+    if (!name || name in behindLogin) throw new Error(`cannot name the chunk ${src}`);
+    behindLogin[name] = src;
+  }
   if (!out.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
   // After `load` and once the browser reports the screen's first paint, and then after the
   // next frame (the one that draws the pictures `load` waited for), so the app's code never
   // competes with the screen's paints (a hidden page paints nothing: there, and where a
   // browser cannot tell, at `load`; a paint that is not reported within a second waits no longer).
   const loader =
-    `<script>window.__sharedScripts=${JSON.stringify(shared)};` +
+    `<script>window.__sharedScripts=${JSON.stringify(shared)};window.__chunkFiles=${JSON.stringify(behindLogin)};` +
     `addEventListener('load',function(){var added=false;function add(){if(added)return;added=true;` +
     `${JSON.stringify(first)}.forEach(function(src){` +
     `var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}` +
@@ -95,7 +109,9 @@ export function writePage(page: string, screen: { html: string; css: string }): 
 if (require.main === module) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   const file = path.join(dir, 'index.html');
-  fs.writeFileSync(file, writePage(fs.readFileSync(file, 'utf8'), renderFirstScreen()));
+  const scriptDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(scriptDir).filter((name) => name.endsWith('.js')).map((name) => `/_expo/static/js/web/${name}`);
+  fs.writeFileSync(file, writePage(fs.readFileSync(file, 'utf8'), renderFirstScreen(), files));
   // The app's modules leave timers behind in the render's sandbox.
   process.exit(0);
 }

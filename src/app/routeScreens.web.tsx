@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RootRouteName } from '../core/navigation/paramList';
+import { chunkFetched, holdChunkFetch, whenUserActs } from '../core/api/codeChunks';
 import { foregroundBusy, foregroundSettled } from '../core/api/foreground';
 import LoginScreen from '../session/LoginScreen';
 import { LoadFailedView } from '../core/ui/LoadFailedView';
@@ -16,11 +17,13 @@ import type { RouteEntry } from './routeTable';
  *     behind the line by itself).
  * The exporter puts every module two of them share into a common chunk that the page would
  * load with the first bundle; the build takes it off the page (scripts/prerender.ts names it
- * in `__sharedScripts`) and it is fetched here, before the first chunk that needs it.
- * While the user types into the login screen, everything behind it is fetched at idle
- * (`prefetchBehindLogin`, started once the user acts on the page), with the pictures of both
- * sides' first screens, so a tap after a few seconds waits only for the server; a route opened
- * before that fetches its own chunk at once, and the prefetch waits for it.
+ * in `__sharedScripts`) and it is run here, before the first chunk that needs it.
+ * Once the user acts on the page, src/core/api/codeChunks.ts fetches the chunks into the
+ * browser's cache (from before the app has taken the page over); once it has,
+ * `prefetchBehindLogin` runs them at idle, one after the other, with the pictures of both
+ * sides' first screens, so a tap after a few seconds waits only for the server. A route opened
+ * before that runs its own chunk at once (after its fetch, when that is under way), and the
+ * prefetch waits for it.
  * Do not import screens, the tab bars or the table statically from the login path (index.ts,
  * AppRoot, RootStack, LoginScreen).
  */
@@ -28,6 +31,8 @@ type Part = 'dealer' | 'staff' | 'table';
 type Side = { default: React.ComponentType<any>; loadFirstScreen: () => void; firstScreenPictures: () => ImageSourcePropType[] };
 type Loaded = { dealer: Side; staff: Side; table: RouteEntry<any>[] };
 
+/** The chunk of each part (the file name the exporter gives it, before its hash). */
+const chunkNames: { [P in Part]: string } = { dealer: 'DealerTabs', staff: 'SupplierTabs', table: 'routeTable' };
 const imports: { [P in Part]: () => Promise<Loaded[P]> } = {
   dealer: () => import('./DealerTabs'),
   staff: () => import('./SupplierTabs'),
@@ -61,7 +66,7 @@ function addScript(src: string): Promise<void> {
 
 function loadShared(): Promise<void> {
   const sources = (globalThis as { __sharedScripts?: string[] }).__sharedScripts ?? [];
-  return Promise.all(sources.map(addScript)).then(() => undefined);
+  return Promise.all(sources.map((src) => chunkFetched(src).then(() => addScript(src)))).then(() => undefined);
 }
 
 /** Loads a screen waits for; while any is under way the prefetch holds back. */
@@ -83,6 +88,7 @@ function load<P extends Part>(part: P): Promise<Loaded[P]> {
   let pending = loading[part] as Promise<Loaded[P]> | undefined;
   if (!pending) {
     pending = loadShared()
+      .then(() => chunkFetched(chunkNames[part]))
       .then(imports[part] as () => Promise<Loaded[P]>)
       .then(
         (value) => {
@@ -116,9 +122,10 @@ function prefetchPictures(): Promise<unknown> {
 
 let prefetching = false;
 /**
- * Fetches everything behind the login from when the page is first idle, one chunk after the
- * other: what both sides share, each side's tabs with the screen it opens on and its pictures,
- * the carousel, the charts and the other screens. It holds back while a screen waits for its own chunk.
+ * Runs everything behind the login from when the page is first idle, one chunk after the
+ * other (each from the cache once its fetch has arrived): what both sides share, each side's
+ * tabs with the screen it opens on, the pictures of both, the carousel, the charts and the
+ * other screens. It holds back while a screen waits for its own chunk.
  */
 export function prefetchBehindLogin(): void {
   if (prefetching) return;
@@ -135,8 +142,8 @@ export function prefetchBehindLogin(): void {
     side('dealer'),
     side('staff'),
     pictures,
-    () => import('../core/ui/CarouselPages'),
-    () => import('../supplier/workbench/charts/EChart'),
+    () => chunkFetched('CarouselPages').then(() => import('../core/ui/CarouselPages')),
+    () => chunkFetched('EChart').then(() => import('../supplier/workbench/charts/EChart')),
     () => load('table'),
   ];
   void (async () => {
@@ -159,24 +166,17 @@ export function prefetchBehindLogin(): void {
 }
 
 /**
- * Starts `prefetchBehindLogin` once the user acts on the page (types, taps, focuses a field),
- * or at once when a field holds text already: a page nobody uses fetches nothing more.
+ * Starts `prefetchBehindLogin` once the user acts on the page (types, taps, focuses a field,
+ * or a field holds text already): a page nobody uses fetches nothing more.
  * Called when the app has taken the page over.
  */
 export function prefetchWhenUserActs(): void {
-  if (typeof document === 'undefined') return;
-  const typed = [...document.querySelectorAll('input')].some((input) => input.value !== '');
-  if (typed || document.activeElement?.tagName === 'INPUT') {
-    prefetchBehindLogin();
-    return;
-  }
-  const kinds = ['focusin', 'input', 'keydown', 'pointerdown'] as const;
-  const start = () => {
-    kinds.forEach((kind) => document.removeEventListener(kind, start, true));
-    prefetchBehindLogin();
-  };
-  kinds.forEach((kind) => document.addEventListener(kind, start, true));
+  whenUserActs(prefetchBehindLogin);
 }
+
+// The chunks' fetch into the cache (started before the app took the page over) waits too while
+// an opened screen still waits for its code or draws itself.
+holdChunkFetch(() => (openedSide ? demanded.then(idle) : undefined));
 
 export function routeTableNow(): RouteEntry<any>[] | undefined {
   return loaded.table;

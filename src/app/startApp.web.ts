@@ -1,5 +1,6 @@
 import type { AppRegistry as Registry } from 'react-native';
 
+import { fetchChunksWhenUserActs } from '../core/api/codeChunks';
 import { appRecord } from './appRecord';
 
 /*
@@ -51,6 +52,8 @@ function nextTask(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  // The code behind the login comes into the cache meanwhile, once the user types.
+  fetchChunksWhenUserActs();
   for (const step of steps) {
     await nextTask();
     step();

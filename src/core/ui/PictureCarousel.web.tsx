@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chunkFetched } from '../api/codeChunks';
 import type { CarouselPages, PictureCarouselProps } from './CarouselPages';
 
 export type { PictureCarouselProps } from './CarouselPages';
@@ -16,7 +17,7 @@ let loaded: typeof CarouselPages | undefined;
 let loading: Promise<typeof CarouselPages> | undefined;
 
 function loadCarousel(): Promise<typeof CarouselPages> {
-  loading ??= import('./CarouselPages').then(
+  loading ??= chunkFetched('CarouselPages').then(() => import('./CarouselPages')).then(
     (module) => (loaded = module.CarouselPages),
     (error: unknown) => {
       loading = undefined;

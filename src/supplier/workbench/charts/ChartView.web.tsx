@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { chunkFetched } from '../../../core/api/codeChunks';
 import { LoadFailedView } from '../../../core/ui/LoadFailedView';
 import type { EChartProps } from './EChart';
 
@@ -14,7 +15,7 @@ let loaded: React.ComponentType<EChartProps> | undefined;
 let loading: Promise<React.ComponentType<EChartProps>> | undefined;
 
 function loadChart(): Promise<React.ComponentType<EChartProps>> {
-  loading ??= import('./EChart').then(
+  loading ??= chunkFetched('EChart').then(() => import('./EChart')).then(
     (module) => (loaded = module.EChart),
     (error: unknown) => {
       loading = undefined; // the retry asks again
