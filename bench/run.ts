@@ -3,7 +3,8 @@
  *   - the web build of scripts/build-web.sh: the JS the login screen needs (the scripts
  *     index.html loads), all JS, and every chunk over 50 KiB gzip;
  *   - Lighthouse (mobile preset, simulated throttling) on the login screen of that build,
- *     served compressed and uncompressed: performance score, LCP and TBT, median of 3;
+ *     served compressed and uncompressed: performance score, LCP and TBT, median of 5 (one run
+ *     alone swings by a hundred ms of TBT);
  *   - the median time from navigation to the painted login screen in headless Chromium;
  *   - the time from the "登录" tap to the first screen behind the login for both roles, on a
  *     throttled phone, when the user typed for 6 s and when they tapped at once, with the bytes
@@ -12,7 +13,7 @@
  *   - the render benchmarks under bench/*.bench.tsx.
  * `npm run bench -- --lighthouse` prints the web JS and Lighthouse figures only,
  * `npm run bench -- --after-login` the web JS and the after-login figures only;
- * LIGHTHOUSE_RUNS sets the runs per serving (default 3), AFTER_LOGIN_CASES=staff:typed,... measures
+ * LIGHTHOUSE_RUNS sets the runs per serving (default 5), AFTER_LOGIN_CASES=staff:typed,... measures
  * those after-login cases only, and BENCH_WEB=DIR measures an
  * existing build (of scripts/build-web.sh, API at port 4210) instead of building one.
  */
@@ -33,7 +34,7 @@ const afterLoginOnly = process.argv.includes('--after-login');
 const afterLoginRunCount = Number(process.env.AFTER_LOGIN_RUNS ?? 3);
 /** AFTER_LOGIN_CASES=staff:typed,dealer:atOnce measures those cases only. */
 const onlyCases = process.env.AFTER_LOGIN_CASES?.split(',');
-const lighthouseRunCount = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const lighthouseRunCount = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const apiPort = 4210;
 const webPort = 8281;
 

@@ -39,7 +39,8 @@ export function choiceFields(period: string, start: string, end: string, settled
  * sends the latest request again.
  */
 function useLatestSeries<T>(read: (rows: Record<string, unknown>[], field: string) => T) {
-  const [series, setSeries] = useState<T>(() => read([], ''));
+  // Undefined until the first answer is read: the card keeps the chart's place meanwhile.
+  const [series, setSeries] = useState<T | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const ticket = useRef(0);
   const latest = useRef<[string, Params, string] | null>(null);
@@ -70,6 +71,14 @@ function useLatestSeries<T>(read: (rows: Record<string, unknown>[], field: strin
     if (latest.current) ask(...latest.current);
   }, [ask]);
   return [series, ask, failed, retry] as const;
+}
+
+/**
+ * In place of a card's chart until its first figures are read: an empty chart would read as a
+ * period with nothing sold, and drawing one costs the phone as much as drawing the figures.
+ */
+function ChartPending({ testID }: { testID: string }) {
+  return <View style={styles.chartPending} testID={testID} />;
 }
 
 /** In place of a card's chart whose figures could not be read. */
@@ -228,8 +237,10 @@ export function GoodsSalesStatsCard() {
       />
       {failed ? (
         <ChartFailed onRetry={retry} testID="goods-sales-failed" />
-      ) : (
+      ) : series ? (
         <RoseChart series={series} name="统计" unit={measure.unit} testID="goods-sales-chart" />
+      ) : (
+        <ChartPending testID="goods-sales-pending" />
       )}
     </View>
   );
@@ -279,8 +290,10 @@ export function RevenueTrendCard() {
       />
       {failed ? (
         <ChartFailed onRetry={retry} testID="revenue-failed" />
-      ) : (
+      ) : trend ? (
         <TrendLineChart xAxis={trend.xAxis} series={trend.values} unit={TREND_MEASURES[position].unit} testID="revenue-chart" />
+      ) : (
+        <ChartPending testID="revenue-pending" />
       )}
     </View>
   );
@@ -299,8 +312,10 @@ export function DealerOrderRankingCard() {
       </View>
       {failed ? (
         <ChartFailed onRetry={retry} testID="dealer-ranking-failed" />
-      ) : (
+      ) : ranking ? (
         <TrendLineChart xAxis={ranking.xAxis} series={ranking.values} unit="经销商订货排行：" testID="dealer-ranking-chart" />
+      ) : (
+        <ChartPending testID="dealer-ranking-pending" />
       )}
     </View>
   );
@@ -313,6 +328,7 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row' },
   control: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 3, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   controlText: { fontSize: 12, color: Colors.text },
+  chartPending: { alignSelf: 'stretch', height: 300 },
   chartFailed: { alignSelf: 'stretch', height: 220 },
   chartFailedView: { paddingTop: 70 },
   segment: { flexDirection: 'row', borderWidth: 1, borderColor: '#006CFF', borderRadius: 4, overflow: 'hidden', marginBottom: 6 },

@@ -78,6 +78,23 @@ test('the ranking card: a failed answer shows the failure view, and its retry th
   expect(screen.getByTestId('dealer-ranking-chart')).toBeOnTheScreen();
 });
 
+test('a card keeps its chart\'s place empty until its figures are read, then draws them', async () => {
+  await signIn('13800000002', null);
+  // Only the cards' first build (as in the ranking card's test), and the trend answers late.
+  store.nextAnswer('/admin/company/panelInformation', { delayMs: 60_000 });
+  store.nextAnswer('/admin/function/commonlyList', { delayMs: 60_000 });
+  store.nextAnswer('/admin/company/orderTrend', { delayMs: 300 });
+  await renderApp();
+  await screen.findByTestId('goods-sales-chart');
+  // No empty chart in the meantime: it would read as a week with no orders.
+  expect(screen.getByTestId('revenue-pending')).toBeOnTheScreen();
+  expect(screen.queryByTestId('revenue-chart')).toBeNull();
+  await wait(350);
+  await settle();
+  expect(screen.queryByTestId('revenue-pending')).toBeNull();
+  expect(screen.getByTestId('revenue-chart')).toBeOnTheScreen();
+});
+
 describe('function lists that could not be read', () => {
   test.each(malformed)('the function list answered with %s shows the failure view; its retry lists the groups', async (_, answer) => {
     await openWorkbench();

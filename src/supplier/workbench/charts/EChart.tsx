@@ -33,7 +33,9 @@ export function EChart({ option, width, height, testID }: EChartProps) {
   }, [width, height]);
 
   useEffect(() => {
-    chart.current?.setOption(option, true);
+    // Drawn in the chart's next frame, not inside the commit that brought the option: the
+    // screen paints what came with it first, and options given within one frame draw once.
+    chart.current?.setOption(option, { notMerge: true, lazyUpdate: true });
   }, [option, width, height]);
 
   return (
