@@ -126,6 +126,20 @@ test('the code behind the login stays off the login path and is fetched once the
   expect(all).toHaveLength(new Set(all).size);
 });
 
+test('on a slow phone the chunks are fetched while the app is still taking the page over', async ({ page }) => {
+  await mock.reset();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const firstChunk = page.waitForRequest((request) => appChunk.test(new URL(request.url()).pathname));
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByPlaceholder('请输入手机号').pressSequentially(accounts.dealer);
+  await firstChunk;
+  expect(await page.evaluate(() => (globalThis as { __e2e?: { ready?: boolean } }).__e2e?.ready === true)).toBe(false);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await waitForApp(page);
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(accounts.dealer);
+});
+
 test('a tap before the fetch has finished opens the side the account has, from its own chunk', async ({ page }) => {
   const asked = scriptsAsked(page);
   await openFresh(page);
