@@ -1,17 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { DealerTabParamList } from '../core/navigation/paramList';
-import { useTabBarScreenOptions } from './tabBarStyle';
+import { loadTabScreen, SideTabs, tabPictures, type SideTab } from './SideTabs';
 
-const Tabs = createBottomTabNavigator<DealerTabParamList>();
-
-interface DealerTab {
+interface DealerTab extends SideTab {
   name: keyof DealerTabParamList;
-  getComponent: () => React.ComponentType<any>;
-  icon: ImageSourcePropType;
-  activeIcon: ImageSourcePropType;
   width: number;
 }
 
@@ -48,7 +42,7 @@ const tabs: DealerTab[] = [
 
 /** Loads the screen this side opens on (its module), before it is shown. */
 export function loadFirstScreen(): void {
-  tabs.find((tab) => tab.name === 'page')?.getComponent();
+  loadTabScreen(tabs, 'page');
 }
 
 /**
@@ -57,7 +51,7 @@ export function loadFirstScreen(): void {
  */
 export function firstScreenPictures(): ImageSourcePropType[] {
   return [
-    ...tabs.flatMap((tab) => [tab.icon, tab.activeIcon]),
+    ...tabPictures(tabs),
     require('../../assets/icon_triangle_white.png'),
     require('../../assets/homeBannerBg.png'),
     require('../../assets/banner.png'),
@@ -74,31 +68,19 @@ export function firstScreenPictures(): ImageSourcePropType[] {
 
 /** The dealer's side: pictures only; the focused picture is larger and raised. */
 export default function DealerTabs() {
-  const screenOptions = useTabBarScreenOptions();
   return (
-    <Tabs.Navigator
+    <SideTabs
+      tabs={tabs}
       initialRouteName="page"
-      screenOptions={screenOptions}
-    >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          getComponent={tab.getComponent}
-          options={{
-            tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={focused ? tab.activeIcon : tab.icon}
-                style={focused ? styles.focused : { width: tab.width, height: 36 }}
-                resizeMode="contain"
-                testID={`tab-icon-${tab.name}${focused ? '-focused' : ''}`}
-              />
-            ),
-          }}
+      drawIcon={(tab, focused) => (
+        <Image
+          source={focused ? tab.activeIcon : tab.icon}
+          style={focused ? styles.focused : { width: tab.width, height: 36 }}
+          resizeMode="contain"
+          testID={`tab-icon-${tab.name}${focused ? '-focused' : ''}`}
         />
-      ))}
-    </Tabs.Navigator>
+      )}
+    />
   );
 }
 

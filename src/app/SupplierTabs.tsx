@@ -1,19 +1,13 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '../core/ui/Text';
 
 import type { SupplierTabParamList } from '../core/navigation/paramList';
-import { useTabBarScreenOptions } from './tabBarStyle';
+import { loadTabScreen, SideTabs, tabPictures, type SideTab } from './SideTabs';
 
-const Tabs = createBottomTabNavigator<SupplierTabParamList>();
-
-interface SupplierTab {
+interface SupplierTab extends SideTab {
   name: keyof SupplierTabParamList;
-  getComponent: () => React.ComponentType<any>;
-  icon: ImageSourcePropType;
-  activeIcon: ImageSourcePropType;
   size: number;
   label: string;
 }
@@ -63,7 +57,7 @@ const tabs: SupplierTab[] = [
 
 /** Loads the screen this side opens on (its module), before it is shown. */
 export function loadFirstScreen(): void {
-  tabs.find((tab) => tab.name === 'supplierWorkBench')?.getComponent();
+  loadTabScreen(tabs, 'supplierWorkBench');
 }
 
 /**
@@ -72,7 +66,7 @@ export function loadFirstScreen(): void {
  */
 export function firstScreenPictures(): ImageSourcePropType[] {
   return [
-    ...tabs.flatMap((tab) => [tab.icon, tab.activeIcon]),
+    ...tabPictures(tabs),
     require('../../assets/sup_workbench_banner.png'),
     require('../../assets/rightArrow.png'),
   ];
@@ -80,34 +74,22 @@ export function firstScreenPictures(): ImageSourcePropType[] {
 
 /** The supplier's side: picture with a label under it; the workbench opens first. */
 export default function SupplierTabs() {
-  const screenOptions = useTabBarScreenOptions();
   return (
-    <Tabs.Navigator
+    <SideTabs
+      tabs={tabs}
       initialRouteName="supplierWorkBench"
-      screenOptions={screenOptions}
-    >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          getComponent={tab.getComponent}
-          options={{
-            tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarIcon: ({ focused, color }) => (
-              <View style={styles.item}>
-                <Image
-                  source={focused ? tab.activeIcon : tab.icon}
-                  style={{ width: tab.size, height: tab.size }}
-                  resizeMode="contain"
-                  testID={`tab-icon-${tab.name}${focused ? '-focused' : ''}`}
-                />
-                {tab.label ? <Text style={[styles.label, { color }]}>{tab.label}</Text> : null}
-              </View>
-            ),
-          }}
-        />
-      ))}
-    </Tabs.Navigator>
+      drawIcon={(tab, focused, color) => (
+        <View style={styles.item}>
+          <Image
+            source={focused ? tab.activeIcon : tab.icon}
+            style={{ width: tab.size, height: tab.size }}
+            resizeMode="contain"
+            testID={`tab-icon-${tab.name}${focused ? '-focused' : ''}`}
+          />
+          {tab.label ? <Text style={[styles.label, { color }]}>{tab.label}</Text> : null}
+        </View>
+      )}
+    />
   );
 }
 
