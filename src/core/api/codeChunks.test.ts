@@ -4,14 +4,22 @@ type Link = { rel: string; as: string; href: string; onload: (() => void) | null
 const file = (name: string) => `/_expo/static/js/web/${name}-0123.js`;
 const names = ['__common', 'DealerTabs', 'SupplierTabs', 'CarouselPages', 'EChart', 'routeTable', 'Other'];
 
-function fakePage({ typed = false } = {}) {
+function fakePage({ typed = false, prefetch = true } = {}) {
   const links: Link[] = [];
   const listeners = new Map<string, () => void>();
   Object.assign(globalThis, {
     __chunkFiles: Object.fromEntries(names.map((name) => [name, file(name)])),
     document: {
       head: { appendChild: (link: Link) => links.push(link) },
-      createElement: () => ({ rel: '', as: '', href: '', onload: null, onerror: null, remove: () => undefined }),
+      createElement: () => ({
+        rel: '',
+        as: '',
+        href: '',
+        onload: null,
+        onerror: null,
+        remove: () => undefined,
+        relList: { supports: (token: string) => prefetch && token === 'prefetch' },
+      }),
       querySelectorAll: () => (typed ? [{ value: '138' }] : []),
       activeElement: null,
       addEventListener: (kind: string, listener: () => void) => listeners.set(kind, listener),
@@ -88,6 +96,23 @@ test('a chunk under way is asked for once it arrived; one asked for before its t
   expect(page.asked().slice(3)).toEqual(['CarouselPages']);
 });
 
+test('a prefetch the browser never reports on holds a screen back only for a while', async () => {
+  const page = fakePage({ typed: true });
+  chunks.fetchChunksWhenUserActs();
+  await page.settle();
+  jest.useFakeTimers();
+  try {
+    let ready = false;
+    void chunks.chunkFetched('SupplierTabs').then(() => (ready = true));
+    await jest.advanceTimersByTimeAsync(chunks.PREFETCH_PATIENCE_MS - 1);
+    expect(ready).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('the next batch waits while a request the user waits for is out, and for the holds the app adds', async () => {
   const page = fakePage({ typed: true });
   let releaseHold!: () => void;
@@ -108,9 +133,12 @@ test('the next batch waits while a request the user waits for is out, and for th
   expect(page.asked()).toEqual(['__common', 'DealerTabs', 'SupplierTabs']);
 });
 
-test('a page that names no chunks (devices, tests) fetches nothing and waits for nothing', async () => {
-  const page = fakePage({ typed: true });
-  delete (globalThis as { __chunkFiles?: unknown }).__chunkFiles;
+test.each([
+  ['a page that names no chunks (devices, tests)', { typed: true }, true],
+  ['a browser without prefetch (it would never report on the links)', { typed: true, prefetch: false }, false],
+])('%s fetches nothing ahead and holds no chunk back', async (_, options, named) => {
+  const page = fakePage(options);
+  if (named) delete (globalThis as { __chunkFiles?: unknown }).__chunkFiles;
   chunks.fetchChunksWhenUserActs();
   await page.settle();
   expect(page.asked()).toEqual([]);

@@ -4,14 +4,15 @@ import { foregroundBusy, foregroundSettled } from './foreground';
  * The web build's code chunks behind the login screen, fetched into the browser's cache while
  * the user types, before the app has even taken the page over: the network is free then,
  * and nothing of it runs (running a chunk is left to src/app/routeScreens.web.tsx, once the
- * app has taken over). One chunk at a time, in the order the first screens need them, each
- * with the lowest priority (`<link rel="prefetch">`); before each the fetch waits while a
- * request the user waits for is out, and for the holds the app adds.
+ * app has taken over). A batch at a time (`chunkBatches`), in the order the first screens need
+ * them, each with the lowest priority (`<link rel="prefetch">`); before each batch the fetch
+ * waits while a request the user waits for is out, and for the holds the app adds.
  *
  * The build names the files in the page (scripts/prerender.ts): `__chunkFiles`, the file of
  * each chunk by its name (the file name before its hash). A chunk whose fetch is under way
  * is asked for only once it has arrived (`chunkFetched`), so it is never fetched twice.
- * On devices and in tests the page names none, and all of this does nothing.
+ * On devices and in tests the page names none, and in a browser without prefetch nothing is
+ * fetched ahead: there all of this does nothing.
  */
 
 /**
@@ -63,8 +64,20 @@ export function chunkFetched(chunk: string): Promise<void> {
     fetches.set(name, { state: 'done', settled: Promise.resolve() });
     return Promise.resolve();
   }
-  return fetch.settled;
+  // A prefetch the browser never reports on (one it chose not to make) holds a screen back
+  // for a while at most; then the screen's own load fetches the chunk.
+  const { settled } = fetch;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, PREFETCH_PATIENCE_MS);
+    void settled.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
+
+/** How long a screen that needs a chunk waits for its prefetch to arrive. */
+export const PREFETCH_PATIENCE_MS = 10_000;
 
 /** Before each next chunk the fetch waits for what `hold` returns (when it returns a promise). */
 export function holdChunkFetch(hold: () => Promise<void> | undefined): void {
@@ -77,11 +90,18 @@ async function waitForHolds(): Promise<void> {
   while (foregroundBusy()) await foregroundSettled();
 }
 
+/** Whether the browser fetches `<link rel="prefetch">` (Safari does not, and never reports on one). */
+function canPrefetch(): boolean {
+  const relList = (document.createElement('link') as { relList?: { supports?: (token: string) => boolean } }).relList;
+  return typeof relList?.supports === 'function' && relList.supports('prefetch');
+}
+
 let started = false;
 function fetchAll(): void {
   if (started) return;
   started = true;
-  const files = chunkFiles();
+  // Where prefetch is not there, each chunk is fetched when the app runs it, as on a tap.
+  const files = canPrefetch() ? chunkFiles() : {};
   const named = chunkBatches.flat();
   const batches = [...chunkBatches, Object.keys(files).filter((name) => !named.includes(name))]
     .map((batch) => batch.filter((name) => name in files))
