@@ -140,6 +140,27 @@ test('on a slow phone the chunks are fetched while the app is still taking the p
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(accounts.dealer);
 });
 
+test('a browser without prefetch (Safari) gets the code behind the login once the app has taken over', async ({ page }) => {
+  await page.addInitScript(() => {
+    const supports = DOMTokenList.prototype.supports;
+    DOMTokenList.prototype.supports = function (token: string) {
+      return token === 'prefetch' ? false : supports.call(this, token);
+    };
+  });
+  const prefetches: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script' && appChunk.test(new URL(request.url()).pathname)) prefetches.push(request.url());
+  });
+  const asked = scriptsAsked(page);
+  await openFresh(page);
+  await page.getByPlaceholder('请输入手机号').fill(accounts.dealer);
+  await expect.poll(() => asked.filter((p) => appChunk.test(p)).length).toBeGreaterThanOrEqual(6);
+  await page.getByPlaceholder('请输入密码').fill(accounts.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-banner')).toBeVisible();
+  expect(prefetches).toEqual([]);
+});
+
 test('a tap before the fetch has finished opens the side the account has, from its own chunk', async ({ page }) => {
   const asked = scriptsAsked(page);
   await openFresh(page);
