@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RootRouteName } from '../core/navigation/paramList';
-import { chunkFetched, holdChunkFetch, whenUserActs } from '../core/api/codeChunks';
-import { foregroundBusy, foregroundSettled } from '../core/api/foreground';
+import { backgroundTurn, chunkFetched, holdBackgroundWork, whenIdle, whenUserActs } from '../core/api/codeChunks';
 import LoginScreen from '../session/LoginScreen';
 import { LoadFailedView } from '../core/ui/LoadFailedView';
 import type { RouteEntry } from './routeTable';
@@ -106,13 +105,6 @@ function load<P extends Part>(part: P): Promise<Loaded[P]> {
   return pending;
 }
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    const ask = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown }).requestIdleCallback;
-    if (typeof ask === 'function') ask(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 50);
-  });
-
 /** Fetches the pictures of the loaded sides' first screens (on the web a picture is `{ uri }`). */
 function prefetchPictures(): Promise<unknown> {
   const pictures = [loaded.dealer, loaded.staff].flatMap((side) => side?.firstScreenPictures() ?? []);
@@ -147,18 +139,11 @@ export function prefetchBehindLogin(): void {
     () => load('table'),
   ];
   void (async () => {
-    await idle();
+    await whenIdle();
     for (const step of steps) {
-      if (foregroundBusy()) {
-        // Not while the login is out; then the side it opens asks for its own code first.
-        await foregroundSettled();
-        await idle();
-      }
-      if (openedSide) {
-        // Not while the opened screen still waits for its code or draws itself.
-        await demanded;
-        await idle();
-      }
+      // Not while the login is out (then the side it opens asks for its own code first), nor
+      // while the opened screen still waits for its code or draws itself (the hold below).
+      await backgroundTurn();
       // A failure is left to the visit that needs the chunk: it offers the retry.
       await step().catch(() => undefined);
     }
@@ -174,9 +159,9 @@ export function prefetchWhenUserActs(): void {
   whenUserActs(prefetchBehindLogin);
 }
 
-// The chunks' fetch into the cache (started before the app took the page over) waits too while
-// an opened screen still waits for its code or draws itself.
-holdChunkFetch(() => (openedSide ? demanded.then(idle) : undefined));
+// Background work (this prefetch, and the chunks' fetch into the cache that started before the
+// app took the page over) waits while an opened screen still waits for its code or draws itself.
+holdBackgroundWork(() => (openedSide ? demanded.then(whenIdle) : undefined));
 
 export function routeTableNow(): RouteEntry<any>[] | undefined {
   return loaded.table;

@@ -117,7 +117,7 @@ test('the next batch waits while a request the user waits for is out, and for th
   const page = fakePage({ typed: true });
   let releaseHold!: () => void;
   let holding = true;
-  chunks.holdChunkFetch(() => (holding ? new Promise<void>((resolve) => (releaseHold = resolve)) : undefined));
+  chunks.holdBackgroundWork(() => (holding ? new Promise<void>((resolve) => (releaseHold = resolve)) : undefined));
   let answer!: () => void;
   void foreground.inForeground(new Promise<void>((resolve) => (answer = resolve)));
   chunks.fetchChunksWhenUserActs();
@@ -125,7 +125,8 @@ test('the next batch waits while a request the user waits for is out, and for th
   expect(page.asked()).toEqual([]);
 
   answer();
-  await page.settle();
+  // The fetch waits for the page to be idle once after the answer (here: 50 ms), then for the hold.
+  await new Promise((resolve) => setTimeout(resolve, 80));
   expect(page.asked()).toEqual([]);
   holding = false;
   releaseHold();

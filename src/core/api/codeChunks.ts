@@ -22,9 +22,8 @@ import { foregroundBusy, foregroundSettled } from './foreground';
  */
 export const chunkBatches: readonly (readonly string[])[] = [['__common', 'DealerTabs', 'SupplierTabs'], ['CarouselPages', 'EChart'], ['routeTable']];
 
-type Fetch = { state: 'waiting' } | { state: 'fetching' | 'done'; settled: Promise<void> };
-
-const fetches = new Map<string, Fetch>();
+/** Each chunk's fetch: waiting for its turn, or asked for (settled once it has arrived or failed). */
+const fetches = new Map<string, 'waiting' | Promise<void>>();
 const holds: (() => Promise<void> | undefined)[] = [];
 
 function chunkFiles(): Record<string, string> {
@@ -58,15 +57,14 @@ function nameOf(chunk: string): string {
  */
 export function chunkFetched(chunk: string): Promise<void> {
   const name = nameOf(chunk);
-  const fetch = fetches.get(name);
-  if (!fetch || fetch.state === 'waiting') {
+  const settled = fetches.get(name);
+  if (settled === undefined || settled === 'waiting') {
     // Asked for before its turn: its real load fetches it, the warm-up skips it.
-    fetches.set(name, { state: 'done', settled: Promise.resolve() });
+    fetches.set(name, Promise.resolve());
     return Promise.resolve();
   }
   // A prefetch the browser never reports on (one it chose not to make) holds a screen back
   // for a while at most; then the screen's own load fetches the chunk.
-  const { settled } = fetch;
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, PREFETCH_PATIENCE_MS);
     void settled.then(() => {
@@ -79,15 +77,32 @@ export function chunkFetched(chunk: string): Promise<void> {
 /** How long a screen that needs a chunk waits for its prefetch to arrive. */
 export const PREFETCH_PATIENCE_MS = 10_000;
 
-/** Before each next chunk the fetch waits for what `hold` returns (when it returns a promise). */
-export function holdChunkFetch(hold: () => Promise<void> | undefined): void {
+/** Resolves when the page is next idle (or soon, where the browser cannot tell). */
+export const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    const ask = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown }).requestIdleCallback;
+    if (typeof ask === 'function') ask(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 50);
+  });
+
+/** Before each next step, background work also waits for what `hold` returns (when it returns a promise). */
+export function holdBackgroundWork(hold: () => Promise<void> | undefined): void {
   holds.push(hold);
 }
 
-async function waitForHolds(): Promise<void> {
-  while (foregroundBusy()) await foregroundSettled();
-  await Promise.all(holds.map((hold) => hold()));
-  while (foregroundBusy()) await foregroundSettled();
+/**
+ * Settles when background work (the chunks' fetch, the app running them) may take its next
+ * step: no request the user waits for is out, the page was idle once after the last one, and
+ * the holds the app added have let go.
+ */
+export async function backgroundTurn(): Promise<void> {
+  do {
+    while (foregroundBusy()) {
+      await foregroundSettled();
+      await whenIdle();
+    }
+    await Promise.all(holds.map((hold) => hold()));
+  } while (foregroundBusy());
 }
 
 /** Whether the browser fetches `<link rel="prefetch">` (Safari does not, and never reports on one). */
@@ -106,17 +121,18 @@ function fetchAll(): void {
   const batches = [...chunkBatches, Object.keys(files).filter((name) => !named.includes(name))]
     .map((batch) => batch.filter((name) => name in files))
     .filter((batch) => batch.length > 0);
-  batches.flat().forEach((name) => fetches.has(name) || fetches.set(name, { state: 'waiting' }));
+  batches.flat().forEach((name) => fetches.has(name) || fetches.set(name, 'waiting'));
   void (async () => {
     for (const batch of batches) {
-      await waitForHolds();
-      const due = batch.filter((name) => fetches.get(name)?.state === 'waiting');
-      const settled = due.map((name) => {
-        const fetch = prefetch(files[name]).then(() => void fetches.set(name, { state: 'done', settled: fetch }));
-        fetches.set(name, { state: 'fetching', settled: fetch });
-        return fetch;
-      });
-      await Promise.all(settled);
+      await backgroundTurn();
+      const due = batch.filter((name) => fetches.get(name) === 'waiting');
+      await Promise.all(
+        due.map((name) => {
+          const settled = prefetch(files[name]);
+          fetches.set(name, settled);
+          return settled;
+        }),
+      );
     }
   })();
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useAtom, useAtomValue } from 'jotai';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useAtom, useStore } from 'jotai';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -86,12 +86,8 @@ export default function ShipmentFormScreen({ route }: Props) {
   const [couriers, setCouriers] = useAtom(offeredCouriers);
   const [ways, setWays] = useAtom(offeredWays);
   const mounted = useMountedRef();
-  // The region tree, read when a note's place needs its codes (it is loaded once, at start).
-  const regions = useAtomValue(areaList);
-  const regionsNow = useRef(regions);
-  useEffect(() => {
-    regionsNow.current = regions;
-  }, [regions]);
+  // The region tree is read when a note's place needs its codes (it is loaded once, at start).
+  const store = useStore();
 
   /** The order or note could not be read: the form is replaced by a retry, so nothing goes out blind. */
   const [failed, setFailed] = useState(false);
@@ -110,7 +106,7 @@ export default function ShipmentFormScreen({ route }: Props) {
       setNumber(note.deliverySn ?? '');
       // The note's courier is the server's own row, sent back as it stands.
       setCourierCode(note.shippingWay === 'EXPRESS' ? (note.deliveryCorpCode ?? '') : null);
-      setNotePlace((picked) => picked ?? notePickup(note, regionsNow.current));
+      setNotePlace((picked) => picked ?? notePickup(note, store.get(areaList)));
     } else {
       const answer = await $apiGet('/admin/order/getOrderDetails', { id: params.goodsId });
       const order = isSuccess(answer) ? readOrderDetail(answer.data) : undefined;
@@ -128,7 +124,7 @@ export default function ShipmentFormScreen({ route }: Props) {
       setWay(order.shippingWay ?? '');
       setLines(chosen);
     }
-  }, [modify, mounted, params.goodsId, params.id, params.orderId]);
+  }, [modify, mounted, params.goodsId, params.id, params.orderId, store]);
 
   useEffect(() => {
     const loadOffers = async () => {
