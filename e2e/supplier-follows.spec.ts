@@ -116,10 +116,9 @@ test('the price query panel keeps a draft: hidden it changes nothing, 确定 app
   await page.getByTestId('price-row-9').hover();
   await page.mouse.wheel(0, 2000);
   await expect.poll(async () => (await mock.bodies('/admin/goods/goodPricePage')).length).toBeGreaterThan(1);
-  expect((await mock.bodies('/admin/goods/goodPricePage')).map((b) => [b.currentPage, b.type, b.id])).toEqual([
-    [1, 'ALL', '0'],
-    [2, 'ALL', '0'],
-  ]);
+  // One wheel may carry the list past the second page's end as well: every page asked, in turn, is of the default price.
+  const pages = (await mock.bodies('/admin/goods/goodPricePage')).map((b) => [b.currentPage, b.type, b.id]);
+  expect(pages).toEqual(pages.map((_, at) => [at + 1, 'ALL', '0']));
 
   await page.getByTestId('price-query-open').click();
   await page.getByTestId('price-kind-1').click();
