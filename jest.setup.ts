@@ -14,11 +14,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// react-native-modal still calls React Native's deprecated InteractionManager; the
-// warning is the library's, not ours, and would drown the test output.
+// Two kinds of warning would drown the test output: react-native-modal still calls React
+// Native's deprecated InteractionManager (the library's, not ours), and the API client writes
+// a status line for every failed transport, which many tests bring about on purpose. A test
+// that checks those lines spies on console.warn and still sees them.
+const { transportFailureLine } = require('./src/core/api/transportLog');
+const transportLines = new Set([undefined, ...Array.from({ length: 200 }, (_, at) => 400 + at)].map(transportFailureLine));
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  const [first] = args;
+  if (typeof first === 'string' && first.startsWith('InteractionManager has been deprecated')) return;
+  if (args.length === 1 && transportLines.has(first)) return;
   warn(...args);
 };
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { currentRoute, renderApp, screen, settle, signIn, stackRoutes, store } from '../../test/renderApp';
+import { wait } from '../../test/screens';
 import { badAnswers, go, SUPPLIER } from '../stock/testing';
 
 const USER = '/user/user/getUserInformation';
@@ -63,7 +64,7 @@ test('logout: one request while it runs; on "200" the session is gone from the d
   store.nextAnswer(LOGOUT, { delayMs: 100, code: '200', data: null });
   await user.press(screen.getByTestId('supplier-logout'));
   await user.press(screen.getByTestId('supplier-logout'));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await wait(200);
   await settle();
   expect(store.requestsTo(LOGOUT)).toHaveLength(1);
   expect(store.requestsTo(LOGOUT)[0].body).toEqual({});

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { currentRoute, screen, settle, store } from '../../test/renderApp';
+import { wait } from '../../test/screens';
 import { back, badAnswers, nextPage, openAsSupplier, queriesTo, reachEnd, typeInto } from './testing';
 
 const PAGE = '/admin/inventoryDocuments/page';
@@ -66,7 +67,7 @@ test('an answer to an earlier keystroke that arrives late is dropped', async () 
   store.nextAnswer(PAGE, { delayMs: 150, code: '200', data: { content: rows(100, 8) } });
   nextPage(PAGE, rows(200, 1));
   await typeInto('keyword-search-input', 'ab');
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  await wait(250);
   await settle();
   expect(screen.getByTestId('document-card-200')).toBeOnTheScreen();
   expect(screen.queryByTestId('document-card-100')).toBeNull();

@@ -1,6 +1,7 @@
 import { StatusBar } from 'react-native';
 
 import { screen, settle, store } from '../../test/renderApp';
+import { wait } from '../../test/screens';
 import { turnWheel } from '../../test/wheel';
 import { badAnswers, nextPage, openAsSupplier, pull, queriesTo, reachEnd, typeInto } from './testing';
 
@@ -85,7 +86,7 @@ describe('inventory query', () => {
     await user.press(screen.getByTestId('inventory-warehouse'));
     await turnWheel('warehouse-wheel-wheel', 2);
     await user.press(screen.getByText('确定'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await wait(300);
     await settle();
     expect(screen.getAllByText('NEW0').length).toBeGreaterThan(0);
     expect(screen.queryByText('OLD0')).toBeNull();
